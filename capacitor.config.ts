@@ -1,0 +1,18 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.brensotechnologies.vorna.owner",
+  appName: "Vorna Manager",
+  webDir: "dist",
+  android: {
+    // Tile servers ask who is calling; map tiles cannot carry their own user agent.
+    appendUserAgent: "com.brensotechnologies.vorna.owner",
+    adjustMarginsForEdgeToEdge: "force",
+  },
+  plugins: {
+    Keyboard: { resizeOnFullScreen: true },
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;

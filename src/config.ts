@@ -1,0 +1,34 @@
+// Settings fixed when the app is built.
+
+/** The real service; builds for the stand-in set VITE_SERVICE_URL to its address. */
+export const DEFAULT_SERVICE_URL = "https://vorna.brensotechnologies.com";
+
+export const SERVICE_URL: string = import.meta.env.VITE_SERVICE_URL ?? DEFAULT_SERVICE_URL;
+
+/** The service's web address: scheme and host (and port), no path. */
+export const SERVICE_WEB_URL: string = webAddressOf(SERVICE_URL);
+
+/** The service's host name, as shown before the organisation code and used by web deep links. */
+export const SERVICE_HOST: string = hostOf(SERVICE_URL);
+
+export const LINK_SCHEME = "dodedevudova";
+
+export const APP_ID = "com.brensotechnologies.vorna.owner";
+
+export const APP_NAME = "Vorna Manager";
+
+export const TILE_URL: string =
+  import.meta.env.VITE_TILE_URL ?? "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+
+function webAddressOf(address: string): string {
+  const trimmed = address.trim();
+  const withScheme = /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  const match = /^(https?:\/\/[^/?#]*)/i.exec(withScheme);
+  return match ? match[1] : withScheme;
+}
+
+function hostOf(address: string): string {
+  const authority = webAddressOf(address).replace(/^https?:\/\//i, "");
+  const host = authority.replace(/^[^@]*@/, "").replace(/:\d+$/, "");
+  return host.toLowerCase();
+}

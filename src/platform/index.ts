@@ -1,0 +1,37 @@
+import { app } from "./app-control";
+import { appLinks } from "./app-links";
+import { clipboard } from "./clipboard";
+import { device, packageInfo } from "./device";
+import { http } from "./http";
+import { launcher } from "./launcher";
+import { lifecycle } from "./lifecycle";
+import { localNotifications } from "./local-notifications";
+import { preferences } from "./preferences";
+import { push } from "./push";
+import { secureStore } from "./secure-store";
+import type { Platform } from "./types";
+
+export * from "./types";
+
+/**
+ * The services of the phone the app runs on. Callers read a member at the moment they use it,
+ * so tests can swap members with `installPlatform`.
+ */
+export const platform: Platform = {
+  http,
+  preferences,
+  secureStore,
+  device,
+  packageInfo,
+  appLinks,
+  lifecycle,
+  app,
+  launcher,
+  clipboard,
+  push,
+  localNotifications,
+};
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
