@@ -12,6 +12,10 @@ const config: CapacitorConfig = {
   plugins: {
     Keyboard: { resizeOnFullScreen: true },
     CapacitorHttp: { enabled: false },
+    // The app shows foreground messages itself; the push plugin must not post a second notification.
+    PushNotifications: { presentationOptions: [] },
+    // Looked up among drawables only: a copy of the launcher icon.
+    LocalNotifications: { smallIcon: "ic_stat_vorna" },
   },
 };
 

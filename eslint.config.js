@@ -4,7 +4,10 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 const restrict = (patterns, message) => ({
-  "no-restricted-imports": ["error", { patterns: patterns.map((group) => ({ group, message })) }],
+  "no-restricted-imports": [
+    "error",
+    { patterns: patterns.map((pattern) => (typeof pattern === "string" ? { group: [pattern], message } : { message, ...pattern })) },
+  ],
 });
 const capacitor = ["@capacitor/*", "@capacitor/**", "@aparajita/*"];
 const fake = ["**/fake-service/**", "**/fake-service"];
@@ -27,7 +30,7 @@ export default tseslint.config(
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**"],
-    rules: restrict([...capacitor, ...fake, "@mui/icons-material"], "Outside src/platform, reach the platform through #/platform; never import the stand-in service."),
+    rules: restrict([...capacitor, ...fake, { regex: "^@mui/icons-material$", message: "Import icons by path." }], "Outside src/platform, reach the platform through #/platform; never import the stand-in service."),
   },
   {
     files: ["src/platform/**/*.{ts,tsx}"],

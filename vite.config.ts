@@ -19,5 +19,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "fake-service/**/*.test.ts"],
     css: false,
     testTimeout: 15000,
+    // Its ESM build has extensionless relative imports that only bundlers resolve.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
   },
 });

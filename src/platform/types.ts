@@ -5,7 +5,7 @@ export type TransportFailure = "offline" | "tls" | "unreachable";
 /** A request that never got a reply; `kind` tells why. */
 export class TransportError extends Error {
   readonly kind: TransportFailure;
-  constructor(kind: TransportFailure, message = kind) {
+  constructor(kind: TransportFailure, message: string = kind) {
     super(message);
     this.name = "TransportError";
     this.kind = kind;

@@ -1,0 +1,113 @@
+import { test as base, expect } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
+
+/** A planned misbehaviour of the stand-in for the next matching call(s). */
+export interface FailRule {
+  /** HTTP status of the replacement reply; leave out to only delay the normal reply. */
+  status?: number;
+  /** Text is sent as an HTML page, anything else as JSON; nothing sends an empty body. */
+  body?: unknown;
+  delayMs?: number;
+  /** Only calls whose path contains this text, e.g. "login.php". */
+  path?: string;
+  /** How many matching calls the rule applies to (1 unless given). */
+  count?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+}
+
+export interface RecordedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  user: string | null;
+  status: number;
+}
+
+export interface PushRegistration {
+  org: string;
+  email: string;
+  token: string;
+  at: number;
+}
+
+/** The stand-in's test controls (`/__fake/…`). */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.control("post", "reset");
+  }
+
+  async failNext(rule: FailRule): Promise<void> {
+    await this.control("post", "fail-next", rule);
+  }
+
+  /** Every token handed out so far answers 401 from now on. */
+  async expireTokens(): Promise<void> {
+    await this.control("post", "expire-tokens");
+  }
+
+  async pushRegistrations(): Promise<PushRegistration[]> {
+    return ((await this.control("get", "fcm")).registrations as PushRegistration[] | undefined) ?? [];
+  }
+
+  /** The calls made since the last reset; `path` keeps those whose path contains it. */
+  async calls(path = ""): Promise<RecordedCall[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : "";
+    return ((await this.control("get", `calls${query}`)).calls as RecordedCall[] | undefined) ?? [];
+  }
+
+  private async control(method: "get" | "post", name: string, data?: unknown): Promise<Record<string, unknown>> {
+    const response = await this.request[method](`/__fake/${name}`, data === undefined ? {} : { data });
+    const reply = (await response.json()) as Record<string, unknown>;
+    if (!response.ok() || reply.ok !== true) throw new Error(`stand-in control ${name} failed: ${JSON.stringify(reply)}`);
+    return reply;
+  }
+}
+
+const NO_MOTION_CSS = `*, *::before, *::after {
+  animation-duration: 0s !important; animation-delay: 0s !important;
+  transition-duration: 0s !important; transition-delay: 0s !important;
+  scroll-behavior: auto !important;
+}`;
+
+interface Fixtures {
+  /** The stand-in, reset before the test. */
+  standIn: StandIn;
+  /** Switch animations off (the default); `test.use({ animations: true })` keeps them for tests of motion. */
+  animations: boolean;
+}
+
+export const test = base.extend<Fixtures>({
+  animations: [false, { option: true }],
+  reducedMotion: async ({ animations }, provide) => {
+    await provide(animations ? "no-preference" : "reduce");
+  },
+  standIn: [
+    async ({ request }, provide) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, animations }, provide) => {
+    if (!animations) {
+      await page.addInitScript((css) => {
+        const add = () => {
+          const style = document.createElement("style");
+          style.dataset.e2e = "no-motion";
+          style.textContent = css;
+          (document.head ?? document.documentElement).appendChild(style);
+        };
+        if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", add);
+        else add();
+      }, NO_MOTION_CSS);
+    }
+    await provide(page);
+  },
+});
+
+export { expect };

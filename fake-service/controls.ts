@@ -1,0 +1,57 @@
+import type { JsonObject } from "../src/core/json";
+import type { CallRecord } from "./calls";
+import { parseFault } from "./faults";
+import type { Faults } from "./faults";
+import { badRequest, failure, ok } from "./reply";
+import type { Reply } from "./reply";
+import type { FakeState } from "./state";
+
+/** What the test controls may reach inside the stand-in. */
+export interface Internals {
+  state: FakeState;
+  faults: Faults;
+  calls: CallRecord[];
+  reset(): void;
+}
+
+export interface ControlRequest {
+  body: JsonObject;
+  query: URLSearchParams;
+  service: Internals;
+}
+
+type Control = (request: ControlRequest) => Reply;
+
+/** Test-only controls, keyed by method and name below `/__fake/`. The app never calls these. */
+export const controls: Record<string, Control> = {
+  "POST reset": ({ service }) => {
+    service.reset();
+    return ok();
+  },
+  "POST fail-next": ({ body, service }) => {
+    const fault = parseFault(body);
+    if (typeof fault === "string") return badRequest(fault);
+    service.faults.add(fault);
+    return ok({ pending: service.faults.size });
+  },
+  "GET fcm": ({ service }) =>
+    ok({ registrations: service.state.pushRegistrations.map((r) => ({ org: r.org, email: r.email, token: r.token, at: r.at })) }),
+  "POST expire-tokens": ({ service }) => {
+    const expired = service.state.grants.size;
+    service.state.grants.clear();
+    return ok({ expired });
+  },
+  /** The calls made since the last reset, optionally only those whose path contains `?path=`. */
+  "GET calls": ({ query, service }) => {
+    const filter = query.get("path") ?? "";
+    const calls = service.calls.filter((call) => call.path.includes(filter));
+    return ok({ calls: calls.map((call) => ({ ...call, query: { ...call.query } })) });
+  },
+};
+
+export function runControl(method: string, name: string, request: ControlRequest): Reply {
+  const control = controls[`${method} ${name}`];
+  if (control) return control(request);
+  const other = Object.keys(controls).some((key) => key.endsWith(` ${name}`));
+  return other ? failure(405, "method_not_allowed", `${method} is not allowed here.`) : failure(404, "no_control", `No control named ${name}.`);
+}

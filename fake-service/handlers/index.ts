@@ -1,0 +1,10 @@
+import { sessionRoutes } from "./session";
+import type { Route } from "./types";
+
+/**
+ * Every endpoint of the stand-in, keyed by its path below `/<code>/api/`:
+ * "manager/<name>.php" for the manager API, "live.php" and "history.php" for live positions.
+ */
+export const routes: Record<string, Route> = {
+  ...sessionRoutes,
+};

@@ -1,0 +1,39 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { JsonObject } from "../../src/core/json";
+import type { Reply } from "../reply";
+import type { Account, FakeState, Org } from "../state";
+
+export type Method = "GET" | "POST";
+
+/** One request to an organisation's endpoint, already parsed. */
+export interface Call {
+  method: Method;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The JSON body; {} for a GET, an empty body or a multipart form. */
+  body: JsonObject;
+  /** The body as it came (multipart uploads). */
+  raw: Buffer;
+  state: FakeState;
+  org: Org;
+}
+
+export interface SignedInCall extends Call {
+  account: Account;
+  token: string;
+}
+
+export type Route =
+  | { methods: readonly Method[]; signedIn: false; handle: (call: Call) => Reply | Promise<Reply> }
+  | { methods: readonly Method[]; signedIn: true; handle: (call: SignedInCall) => Reply | Promise<Reply> };
+
+/** An endpoint anyone may call (organisation lookup, sign-in). */
+export function open(methods: readonly Method[], handle: (call: Call) => Reply | Promise<Reply>): Route {
+  return { methods, signedIn: false, handle };
+}
+
+/** An endpoint that needs a valid bearer token of the organisation. */
+export function signedIn(methods: readonly Method[], handle: (call: SignedInCall) => Reply | Promise<Reply>): Route {
+  return { methods, signedIn: true, handle };
+}

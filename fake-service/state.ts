@@ -1,0 +1,93 @@
+// The stand-in's in-memory organisations, seeded the same way on every start and reset.
+
+export interface Account {
+  email: string;
+  password: string;
+  name: string;
+  role: "owner" | "manager";
+  roleText: string;
+  canWrite: boolean;
+  /** The next sign-in must send a new password. */
+  mustChangePassword: boolean;
+}
+
+export interface Support {
+  email?: string;
+  phone?: string;
+}
+
+export interface Org {
+  code: string;
+  name: string;
+  hasApp: boolean;
+  hasBio: boolean;
+  support: Support;
+  accounts: Account[];
+}
+
+export interface Grant {
+  orgCode: string;
+  email: string;
+}
+
+export interface PushRegistration {
+  org: string;
+  email: string;
+  token: string;
+  at: number;
+}
+
+export interface FakeState {
+  orgs: Map<string, Org>;
+  /** Bearer token → who holds it. */
+  grants: Map<string, Grant>;
+  pushRegistrations: PushRegistration[];
+}
+
+export const MIN_PASSWORD_LENGTH = 10;
+
+export function seedState(): FakeState {
+  return {
+    orgs: new Map([demoOrg(), basicOrg()].map((org) => [org.code, org])),
+    grants: new Map(),
+    pushRegistrations: [],
+  };
+}
+
+function demoOrg(): Org {
+  return {
+    code: "demo",
+    name: "Demo Industries",
+    hasApp: true,
+    hasBio: true,
+    support: { email: "support@vorna.test", phone: "+91 98765 43210" },
+    accounts: [
+      account("owner@demo.test", "demo-owner-1", "Priya Sharma", "owner", true),
+      account("viewer@demo.test", "demo-viewer-1", "Rahul Mehta", "manager", false),
+      { ...account("new@demo.test", "demo-first-1", "Neha Kapoor", "manager", true), mustChangePassword: true },
+    ],
+  };
+}
+
+function basicOrg(): Org {
+  return {
+    code: "basic",
+    name: "Basic Traders",
+    hasApp: false,
+    hasBio: false,
+    support: { phone: "+91 98765 43210" },
+    accounts: [account("owner@basic.test", "basic-owner-1", "Karan Singh", "owner", true)],
+  };
+}
+
+function account(email: string, password: string, name: string, role: Account["role"], canWrite: boolean): Account {
+  return {
+    email,
+    password,
+    name,
+    role,
+    roleText: role === "owner" ? "Owner" : "Manager",
+    canWrite,
+    mustChangePassword: false,
+  };
+}

@@ -1,0 +1,64 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { JsonObject } from "../src/core/json";
+import { createFakeService } from "./service";
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  text: string;
+  json: JsonObject;
+  headers: Headers;
+}
+
+export interface StandIn {
+  url: string;
+  call(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Answer>;
+  signIn(code: string, email: string, password: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The stand-in on a local port, as unit tests talk to it over real HTTP. */
+export async function startStandIn(): Promise<StandIn> {
+  const service = createFakeService();
+  const server = createServer((req, res) => {
+    void service.handle(req, res).then((handled) => {
+      if (!handled) {
+        res.writeHead(418);
+        res.end("not the stand-in's");
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const call: StandIn["call"] = async (method, path, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      body = typeof options.body === "string" ? options.body : JSON.stringify(options.body);
+      headers["Content-Type"] ??= "application/json";
+    }
+    const response = await fetch(url + path, { method, headers, body });
+    const text = await response.text();
+    let json: JsonObject = {};
+    try {
+      json = JSON.parse(text) as JsonObject;
+    } catch {
+      // not JSON: the test reads `text`
+    }
+    return { status: response.status, contentType: response.headers.get("content-type") ?? "", text, json, headers: response.headers };
+  };
+
+  return {
+    url,
+    call,
+    async signIn(code, email, password) {
+      const answer = await call("POST", `/${code}/api/manager/login.php`, { body: { email, password, device: {} } });
+      if (typeof answer.json.token !== "string") throw new Error(`sign-in failed: ${answer.text}`);
+      return answer.json.token;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,37 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import type { AppControl } from "./types";
+
+const isAndroid = () => Capacitor.getPlatform() === "android";
+
+export const app: AppControl = {
+  async lockPortrait() {
+    if (!isAndroid()) return;
+    await ScreenOrientation.lock({ orientation: "portrait-primary" });
+  },
+  async minimize() {
+    if (!isAndroid()) return;
+    await App.minimizeApp();
+  },
+  onBackButton(handler) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    const handle = App.addListener("backButton", () => handler());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+  prefersReducedMotion() {
+    return typeof window !== "undefined" && typeof window.matchMedia === "function"
+      ? window.matchMedia("(prefers-reduced-motion: reduce)").matches
+      : false;
+  },
+  // The keyboard's resizing over the edge-to-edge window is set in the Capacitor config (resizeOnFullScreen).
+  async prepareChrome() {
+    if (!isAndroid()) return;
+    await StatusBar.setBackgroundColor({ color: "#FFFFFF" });
+    // LIGHT is the style for light backgrounds: dark icons.
+    await StatusBar.setStyle({ style: Style.Light });
+  },
+};

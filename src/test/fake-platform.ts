@@ -1,0 +1,414 @@
+// Fakes for every platform service, installed into #/platform for unit tests.
+
+import { installPlatform } from "#/platform";
+import type {
+  AppControl,
+  AppLinks,
+  Clipboard,
+  DeviceDetails,
+  DeviceInfoSource,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  LifecycleState,
+  LinkLauncher,
+  LocalNotifications,
+  PackageInfo,
+  Platform,
+  Preferences,
+  PushPlatform,
+  SecureStore,
+} from "#/platform";
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface FakePreferences extends Preferences {
+  values: Map<string, string>;
+  /** Every write in order: "set key" or "remove key". */
+  log: string[];
+}
+
+export function fakePreferences(initial: Record<string, string> = {}): FakePreferences {
+  const values = new Map(Object.entries(initial));
+  const log: string[] = [];
+  return {
+    values,
+    log,
+    async readAll() {
+      return Object.fromEntries(values);
+    },
+    async set(key, value) {
+      log.push(`set ${key}`);
+      values.set(key, value);
+    },
+    async remove(key) {
+      log.push(`remove ${key}`);
+      values.delete(key);
+    },
+  };
+}
+
+export interface FakeSecureStore extends SecureStore {
+  values: Map<string, string>;
+  /** While true every call fails, as a Keystore that cannot decrypt would. */
+  failing: boolean;
+}
+
+export function fakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {
+  const check = () => {
+    if (store.failing) throw new Error("secure store unavailable");
+  };
+  const store: FakeSecureStore = {
+    values: new Map(Object.entries(initial)),
+    failing: false,
+    async get(key) {
+      check();
+      return store.values.get(key) ?? null;
+    },
+    async set(key, value) {
+      check();
+      store.values.set(key, value);
+    },
+    async remove(key) {
+      check();
+      store.values.delete(key);
+    },
+  };
+  return store;
+}
+
+// ---------------------------------------------------------------- device and package
+
+export interface FakeDevice extends DeviceInfoSource {
+  /** null makes `details` fail. */
+  info: DeviceDetails | null;
+}
+
+export function fakeDevice(info: DeviceDetails | null = { manufacturer: "Acme", model: "A1", osVersion: "14" }): FakeDevice {
+  const device: FakeDevice = {
+    info,
+    async details() {
+      if (device.info === null) throw new Error("no device information");
+      return { ...device.info };
+    },
+  };
+  return device;
+}
+
+export interface FakePackageInfo extends PackageInfo {
+  /** null makes `version` fail. */
+  value: string | null;
+}
+
+export function fakePackageInfo(value: string | null = "1.0.0"): FakePackageInfo {
+  const info: FakePackageInfo = {
+    value,
+    async version() {
+      if (info.value === null) throw new Error("no package information");
+      return info.value;
+    },
+  };
+  return info;
+}
+
+// ---------------------------------------------------------------- links, lifecycle, app
+
+export interface FakeAppLinks extends AppLinks {
+  /** Delivered to each new listener first, like the link that started the app. */
+  launchLink: string | null;
+  /** While true `listen` fails. */
+  failing: boolean;
+  listenerCount(): number;
+  emit(url: string): void;
+}
+
+export function fakeAppLinks(launchLink: string | null = null): FakeAppLinks {
+  const listeners = new Set<(url: string) => void>();
+  const links: FakeAppLinks = {
+    launchLink,
+    failing: false,
+    async listen(onLink) {
+      if (links.failing) throw new Error("links unavailable");
+      listeners.add(onLink);
+      if (links.launchLink !== null) onLink(links.launchLink);
+      return () => {
+        listeners.delete(onLink);
+      };
+    },
+    listenerCount: () => listeners.size,
+    emit(url) {
+      for (const listener of [...listeners]) listener(url);
+    },
+  };
+  return links;
+}
+
+export interface FakeLifecycle {
+  state: LifecycleState;
+  current(): LifecycleState;
+  subscribe(onChange: (state: LifecycleState) => void): () => void;
+  /** Changes the state and tells the subscribers. */
+  set(state: LifecycleState): void;
+  subscriberCount(): number;
+}
+
+export function fakeLifecycle(state: LifecycleState = "resumed"): FakeLifecycle {
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const lifecycle: FakeLifecycle = {
+    state,
+    current: () => lifecycle.state,
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => {
+        listeners.delete(onChange);
+      };
+    },
+    set(next) {
+      lifecycle.state = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+    subscriberCount: () => listeners.size,
+  };
+  return lifecycle;
+}
+
+export interface FakeAppControl extends AppControl {
+  reducedMotion: boolean;
+  portraitLocks: number;
+  minimized: number;
+  chromePrepared: number;
+  /** Presses the back button: every registered handler is called, newest first. */
+  pressBack(): void;
+  backHandlerCount(): number;
+}
+
+export function fakeAppControl(reducedMotion = false): FakeAppControl {
+  const handlers: (() => void)[] = [];
+  const app: FakeAppControl = {
+    reducedMotion,
+    portraitLocks: 0,
+    minimized: 0,
+    chromePrepared: 0,
+    async lockPortrait() {
+      app.portraitLocks++;
+    },
+    async minimize() {
+      app.minimized++;
+    },
+    onBackButton(handler) {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.indexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+    prefersReducedMotion: () => app.reducedMotion,
+    async prepareChrome() {
+      app.chromePrepared++;
+    },
+    pressBack() {
+      for (const handler of [...handlers].reverse()) handler();
+    },
+    backHandlerCount: () => handlers.length,
+  };
+  return app;
+}
+
+export interface FakeLauncher extends LinkLauncher {
+  opened: string[];
+  /** What `open` answers; an Error is thrown instead. */
+  answer: boolean | Error;
+}
+
+export function fakeLauncher(): FakeLauncher {
+  const launcher: FakeLauncher = {
+    opened: [],
+    answer: true,
+    async open(url) {
+      launcher.opened.push(url);
+      if (launcher.answer instanceof Error) throw launcher.answer;
+      return launcher.answer;
+    },
+  };
+  return launcher;
+}
+
+export interface FakeClipboard extends Clipboard {
+  texts: string[];
+}
+
+export function fakeClipboard(): FakeClipboard {
+  const clipboard: FakeClipboard = {
+    texts: [],
+    async writeText(text) {
+      clipboard.texts.push(text);
+    },
+  };
+  return clipboard;
+}
+
+// ---------------------------------------------------------------- http
+
+/** A scripted reply: a status with a JSON value, a text or raw bytes as the body. */
+export type FakeReply =
+  | { status: number; json: unknown }
+  | { status: number; text: string }
+  | { status: number; bytes: Uint8Array };
+
+/** A reply, or a function of the request giving one (it may wait, or throw a TransportError). */
+export type FakeAnswer = FakeReply | ((request: HttpRequest) => FakeReply | Promise<FakeReply>);
+
+export interface FakeHttp extends HttpTransport {
+  requests: HttpRequest[];
+  /**
+   * Answers every later request to `path` (the address's end, without the query, such as "login.php"
+   * or "/api/live.php"; a full address matches exactly) with `answer`. Newer scripts win.
+   */
+  on(method: HttpRequest["method"], path: string, answer: FakeAnswer): void;
+  /** Like `on`, for the next matching request only. */
+  once(method: HttpRequest["method"], path: string, answer: FakeAnswer): void;
+  /** The requests whose address matches `path` as in `on`. */
+  to(path: string): HttpRequest[];
+  /** The JSON body of a request, parsed. */
+  bodyOf(request: HttpRequest): unknown;
+}
+
+export function json(status: number, value: unknown): FakeReply {
+  return { status, json: value };
+}
+
+interface Route {
+  method: HttpRequest["method"];
+  path: string;
+  answer: FakeAnswer;
+  once: boolean;
+}
+
+function matches(url: string, path: string): boolean {
+  if (path.includes("://")) return url === path;
+  const address = url.split(/[?#]/)[0];
+  return address.endsWith(path.startsWith("/") ? path : `/${path}`);
+}
+
+function bodyBytes(reply: FakeReply): Uint8Array {
+  if ("bytes" in reply) return reply.bytes;
+  return new TextEncoder().encode("text" in reply ? reply.text : JSON.stringify(reply.json));
+}
+
+export function fakeHttp(): FakeHttp {
+  const routes: Route[] = [];
+  const http: FakeHttp = {
+    requests: [],
+    async request(request) {
+      http.requests.push(request);
+      let index = routes.length - 1;
+      while (index >= 0 && !(routes[index].method === request.method && matches(request.url, routes[index].path))) index--;
+      if (index < 0) throw new Error(`fake http: nothing scripted for ${request.method} ${request.url}`);
+      const route = routes[index];
+      if (route.once) routes.splice(index, 1);
+      const reply = typeof route.answer === "function" ? await route.answer(request) : route.answer;
+      return { status: reply.status, body: bodyBytes(reply) } satisfies HttpResponse;
+    },
+    on(method, path, answer) {
+      routes.push({ method, path, answer, once: false });
+    },
+    once(method, path, answer) {
+      routes.push({ method, path, answer, once: true });
+    },
+    to: (path) => http.requests.filter((request) => matches(request.url, path)),
+    bodyOf(request) {
+      if (typeof request.body !== "string") throw new Error("fake http: the request has no JSON body");
+      return JSON.parse(request.body);
+    },
+  };
+  return http;
+}
+
+// ---------------------------------------------------------------- push (others extend these)
+
+/** A phone without a push platform: `Push.start` stops at `available`. */
+export function fakePushPlatform(): PushPlatform {
+  return {
+    available: async () => false,
+    connect: async () => {},
+    requestPermission: async () => false,
+    token: async () => null,
+    onTokenChange: async () => async () => {},
+    onMessage: async () => async () => {},
+    deleteToken: async () => {},
+  };
+}
+
+export function fakeLocalNotifications(): LocalNotifications {
+  return {
+    setUp: async () => {},
+    createChannel: async () => {},
+    show: async () => {},
+  };
+}
+
+// ---------------------------------------------------------------- all together
+
+export interface FakePlatformOptions {
+  preferences?: Record<string, string>;
+  secure?: Record<string, string>;
+  /** null makes `details` fail. */
+  device?: DeviceDetails | null;
+  /** null makes `version` fail. */
+  version?: string | null;
+  launchLink?: string | null;
+  lifecycle?: LifecycleState;
+  reducedMotion?: boolean;
+  push?: PushPlatform;
+  localNotifications?: LocalNotifications;
+}
+
+export interface FakePlatform {
+  http: FakeHttp;
+  preferences: FakePreferences;
+  secureStore: FakeSecureStore;
+  device: FakeDevice;
+  packageInfo: FakePackageInfo;
+  appLinks: FakeAppLinks;
+  lifecycle: FakeLifecycle;
+  app: FakeAppControl;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  push: PushPlatform;
+  localNotifications: LocalNotifications;
+}
+
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fakes: FakePlatform = {
+    http: fakeHttp(),
+    preferences: fakePreferences(options.preferences),
+    secureStore: fakeSecureStore(options.secure),
+    device: fakeDevice(options.device),
+    packageInfo: fakePackageInfo(options.version),
+    appLinks: fakeAppLinks(options.launchLink),
+    lifecycle: fakeLifecycle(options.lifecycle),
+    app: fakeAppControl(options.reducedMotion),
+    launcher: fakeLauncher(),
+    clipboard: fakeClipboard(),
+    push: options.push ?? fakePushPlatform(),
+    localNotifications: options.localNotifications ?? fakeLocalNotifications(),
+  };
+  installPlatform(fakes satisfies Platform);
+  return fakes;
+}

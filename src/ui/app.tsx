@@ -1,0 +1,83 @@
+import Box from "@mui/material/Box";
+import CssBaseline from "@mui/material/CssBaseline";
+import GlobalStyles from "@mui/material/GlobalStyles";
+import { ThemeProvider, keyframes } from "@mui/material/styles";
+import { useEffect, useMemo, useState } from "react";
+import type { ReactNode } from "react";
+import { APP_NAME } from "#/config";
+import { SessionScope, useSession } from "#/state/session";
+import type { Session } from "#/state/session";
+import { NavHost } from "#/ui/nav";
+import { CompanyScreen } from "#/ui/screens/company-screen";
+import { LoginScreen } from "#/ui/screens/login-screen";
+import { Shell } from "#/ui/screens/shell";
+import { SplashScreen } from "#/ui/screens/splash-screen";
+import { buildTheme } from "#/ui/theme";
+
+/** The splash-to-gate cross-fade. */
+export const FADE_MS = 380;
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+const starts = new WeakMap<Session, Promise<void>>();
+
+/** The one start-up of a session, however often the root renders. */
+function startOnce(session: Session): Promise<void> {
+  let started = starts.get(session);
+  if (!started) {
+    started = session.start();
+    starts.set(session, started);
+  }
+  return started;
+}
+
+type Stage = "splash" | "fading" | "gate";
+
+export function ManagerApp({ session }: { session: Session }) {
+  const theme = useMemo(() => buildTheme(), []);
+  const ready = startOnce(session);
+  const [stage, setStage] = useState<Stage>("splash");
+
+  useEffect(() => {
+    if (stage !== "fading") return;
+    const timer = setTimeout(() => setStage("gate"), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [stage]);
+
+  return (
+    <SessionScope session={session}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ "html, body, #root": { height: "100%" } }} />
+        <title>{APP_NAME}</title>
+        <NavHost>
+          <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+            {stage !== "gate" && (
+              <Layer key="splash" animation={stage === "fading" ? `${fadeOut} ${FADE_MS}ms linear both` : undefined}>
+                <SplashScreen ready={ready} onDone={() => setStage("fading")} />
+              </Layer>
+            )}
+            {stage !== "splash" && (
+              <Layer key="app" animation={stage === "fading" ? `${fadeIn} ${FADE_MS}ms ease-out both` : undefined}>
+                <Gate />
+              </Layer>
+            )}
+          </Box>
+        </NavHost>
+      </ThemeProvider>
+    </SessionScope>
+  );
+}
+
+function Layer({ animation, children }: { animation?: string; children: ReactNode }) {
+  return <Box sx={{ position: "absolute", inset: 0, animation }}>{children}</Box>;
+}
+
+/** Decides between choosing the organisation, signing in and the signed-in app. */
+export function Gate() {
+  const session = useSession();
+  if (!session.hasCompany) return <CompanyScreen />;
+  if (session.token === null) return <LoginScreen />;
+  return <Shell />;
+}

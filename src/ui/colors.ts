@@ -1,0 +1,39 @@
+/** An ARGB colour as CSS: "#RRGGBB" when opaque, rgba() otherwise. */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  if (alpha === 0xff) {
+    return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, "0").toUpperCase()}`;
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}
+
+/** The app's named colours. Screens use these only where a colour carries a meaning. */
+export const colors = {
+  navy: argb(0xff05264d),
+  green: argb(0xff4aa80a),
+  danger: argb(0xffdc2626),
+  ink: argb(0xff0f1b2d),
+  muted: argb(0xff64708a),
+  hint: argb(0xff9aa4b5),
+  page: argb(0xfff2f4f8),
+  line: argb(0xffe4e8ef),
+  fieldBorder: argb(0xffd5dbe5),
+  buttonBorder: argb(0xffcbd3df),
+  tabIndicator: argb(0xffe8eef6),
+  white: argb(0xffffffff),
+  whatsapp: argb(0xff128c7e),
+  /** Form labels and small captions. */
+  label: argb(0xff334155),
+  chevron: argb(0xffa3adbd),
+} as const;
+
+/** The two soft shadows of cards and tiles. */
+export const softShadow = `0 6px 18px ${argb(0x0f0b2545)}, 0 1px 3px ${argb(0x0a0b2545)}`;
+
+export const fonts = {
+  text: '"IBM Plex Sans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  heading: 'Outfit, "IBM Plex Sans", system-ui, sans-serif',
+} as const;

@@ -1,0 +1,26 @@
+import { createContext, useContext } from "react";
+
+const noop = (): void => undefined;
+
+export const PageCloseContext = createContext<(value?: unknown) => void>(noop);
+
+export interface OverlayControl {
+  /** False once the overlay started to close: play its exit, then call `exited`. */
+  readonly open: boolean;
+  /** Closes with the overlay's "nothing" answer (tap outside, Escape). */
+  readonly dismiss: () => void;
+  /** The exit animation has ended. */
+  readonly exited: () => void;
+}
+
+export const OverlayContext = createContext<OverlayControl>({ open: true, dismiss: noop, exited: noop });
+
+/** Inside an overlay shown with `showOverlay`: whether it is still open and how to dismiss it. */
+export function useOverlay(): OverlayControl {
+  return useContext(OverlayContext);
+}
+
+/** Inside a pushed page: closes it, resolving `push` with the value. Outside one it does nothing. */
+export function usePageClose<T = unknown>(): (value?: T) => void {
+  return useContext(PageCloseContext);
+}

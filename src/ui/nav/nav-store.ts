@@ -1,0 +1,148 @@
+import type { ReactNode } from "react";
+import { platform } from "#/platform";
+import { HistoryMirror } from "./history-mirror";
+
+/** A pushed page or a shown overlay. `open` turns false when it starts to leave. */
+export interface NavEntry {
+  readonly id: number;
+  readonly open: boolean;
+  readonly content: () => ReactNode;
+  /** Closes with the given value; later calls do nothing. */
+  readonly close: (value?: unknown) => void;
+  /** Closes with its "nothing" answer (back, tap outside). */
+  readonly dismiss: () => void;
+}
+
+export interface NavState {
+  readonly pages: readonly NavEntry[];
+  readonly overlays: readonly NavEntry[];
+}
+
+type Layer = keyof NavState;
+
+interface Leaving {
+  /** Ends the entry: resolves its promise; `byHistory` when the browser already dropped its entry. */
+  readonly leave: (value: unknown, byHistory: boolean) => void;
+  readonly dismissed: unknown;
+}
+
+const empty: NavState = { pages: [], overlays: [] };
+
+/** The page stack and the overlays above it, app-wide so any event handler can open one. */
+export class NavStore {
+  private state: NavState = empty;
+  private readonly listeners = new Set<() => void>();
+  private readonly leaving = new Map<number, Leaving>();
+  private handlers: (() => boolean)[] = [];
+  private nextId = 1;
+  private readonly history = new HistoryMirror();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavState => this.state;
+
+  push<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+    return this.open<T | undefined>("pages", render, undefined);
+  }
+
+  showOverlay<T>(render: (close: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
+    return this.open<T>("overlays", render, dismissed);
+  }
+
+  /** The one back action: top overlay, then top page, then the handlers, then the phone's own. */
+  back(): void {
+    if (this.closeTop(1, false) > 0) return;
+    this.baseBack();
+  }
+
+  /** Registers a handler consulted when nothing is open; the latest registered is asked first. */
+  addBackHandler(handler: () => boolean): () => void {
+    this.handlers = [...this.handlers, handler];
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Drops an entry that finished leaving. */
+  remove(id: number): void {
+    const { pages, overlays } = this.state;
+    if (!pages.some((e) => e.id === id) && !overlays.some((e) => e.id === id)) return;
+    this.set({ pages: pages.filter((e) => e.id !== id), overlays: overlays.filter((e) => e.id !== id) });
+  }
+
+  /** Follows the browser's history and the phone's back button. */
+  attach(win: Window): () => void {
+    const detachHistory = this.history.attach(win, {
+      count: () => this.openEntries().length,
+      closeTop: (steps) => this.closeTop(steps, true),
+      baseBack: () => this.baseBack(),
+    });
+    const detachButton = platform.app.onBackButton(() => this.back());
+    return () => {
+      detachButton();
+      detachHistory();
+    };
+  }
+
+  /** Starts empty: closes whatever an earlier host left open, with its "nothing" answer. */
+  reset(): void {
+    for (const { leave, dismissed } of [...this.leaving.values()]) leave(dismissed, true);
+    this.handlers = [];
+    this.set(empty);
+  }
+
+  private open<R>(layer: Layer, render: (close: (value: R) => void) => ReactNode, dismissed: R): Promise<R> {
+    return new Promise<R>((resolve) => {
+      const id = this.nextId++;
+      const leave = (value: unknown, byHistory: boolean): void => {
+        if (!this.leaving.delete(id)) return;
+        this.update(layer, id, (entry) => ({ ...entry, open: false }));
+        if (!byHistory) this.history.entryClosed();
+        resolve(value as R);
+      };
+      this.leaving.set(id, { leave, dismissed });
+      const close = (value?: unknown): void => leave(value, false);
+      const dismiss = (): void => leave(dismissed, false);
+      const content = (): ReactNode => render(close);
+      this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, close, dismiss }] });
+      this.history.entryOpened();
+    });
+  }
+
+  /** Closes up to `steps` open entries from the top, overlays first; returns how many closed. */
+  private closeTop(steps: number, byHistory: boolean): number {
+    const victims = this.openEntries().slice(-steps).reverse();
+    for (const entry of victims) {
+      const leaving = this.leaving.get(entry.id);
+      leaving?.leave(leaving.dismissed, byHistory);
+    }
+    return victims.length;
+  }
+
+  private baseBack(): boolean {
+    for (const handler of [...this.handlers].reverse()) {
+      if (handler()) return true;
+    }
+    platform.app.minimize().catch(() => undefined);
+    return false;
+  }
+
+  /** Pages then overlays, bottom to top, those leaving left out. */
+  private openEntries(): NavEntry[] {
+    return [...this.state.pages, ...this.state.overlays].filter((e) => e.open);
+  }
+
+  private update(layer: Layer, id: number, change: (entry: NavEntry) => NavEntry): void {
+    this.set({ ...this.state, [layer]: this.state[layer].map((e) => (e.id === id ? change(e) : e)) });
+  }
+
+  private set(state: NavState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const navStore = new NavStore();

@@ -1,0 +1,198 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import { act, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "#/test/fake-platform";
+import { NavFrame, browserBack, pressBack, renderNav, settleHistory } from "./nav-test-kit";
+import { PageFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose } from "./stack";
+
+function SavePage({ title = "Edit day" }: { title?: string }) {
+  const close = usePageClose<boolean>();
+  const [count, setCount] = useState(0);
+  return (
+    <PageFrame title={title}>
+      <Button onClick={() => setCount(count + 1)}>Tapped {count}</Button>
+      <Button onClick={() => close(true)}>Save</Button>
+    </PageFrame>
+  );
+}
+
+function Question() {
+  const { open, dismiss, exited } = useOverlay();
+  return (
+    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited: exited } }} aria-label="Question">
+      Sure?
+    </Dialog>
+  );
+}
+
+function BackRule({ takes }: { takes: { current: boolean; asked: number } }) {
+  useBackHandler(() => {
+    takes.asked++;
+    return takes.current;
+  });
+  return <p>Base screen</p>;
+}
+
+type Back = (fakes: FakePlatform) => Promise<void> | void;
+const backs: [string, Back][] = [
+  ["the Android back button", pressBack],
+  ["the browser's back", () => browserBack()],
+];
+
+describe("push", () => {
+  it("resolves with what the page closes with, and the page leaves", async () => {
+    const { user } = renderNav();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = push<boolean>(() => <SavePage />);
+    });
+    expect(screen.getByRole("heading", { name: "Edit day" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Edit day" })).not.toBeInTheDocument());
+    expect(screen.getByText("Base screen")).toBeInTheDocument();
+  });
+
+  it("resolves with nothing when the app bar's back arrow closes the page", async () => {
+    const { user } = renderNav();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = push<boolean>(() => <SavePage />);
+    });
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each(backs)("resolves with nothing on %s", async (_name, back) => {
+    const { fakes } = renderNav();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = push<boolean>(() => <SavePage />);
+    });
+    await back(fakes);
+    await expect(result).resolves.toBeUndefined();
+    expect(fakes.app.minimized).toBe(0);
+  });
+
+  it("hides the screens beneath the top page from touch and from screen readers", async () => {
+    renderNav();
+    act(() => {
+      void push(() => <SavePage title="First" />);
+      void push(() => <SavePage title="Second" />);
+    });
+    expect(screen.queryByText("Base screen")).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "First" })).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
+    expect(screen.getByText("Base screen", { ignore: false }).closest("[inert]")).not.toBeNull();
+  });
+
+  it("keeps pages open, with their state, when the gate beneath switches screens", async () => {
+    const { user, rerender } = renderNav(<p>Signed in</p>);
+    act(() => {
+      void push(() => <SavePage />);
+    });
+    await user.click(screen.getByRole("button", { name: "Tapped 0" }));
+    rerender(
+      <NavFrame>
+        <p>Sign in again</p>
+      </NavFrame>,
+    );
+    expect(screen.getByRole("button", { name: "Tapped 1" })).toBeInTheDocument();
+  });
+});
+
+describe("back", () => {
+  it.each(backs)("with %s closes the overlay, then the page, then asks the handlers, then minimizes", async (_name, back) => {
+    const takes = { current: true, asked: 0 };
+    const { fakes } = renderNav(<BackRule takes={takes} />);
+    let page: Promise<boolean | undefined> | undefined;
+    let answer: Promise<string> | undefined;
+    act(() => {
+      page = push<boolean>(() => <SavePage />);
+    });
+    act(() => {
+      answer = showOverlay<string>(() => <Question />, "dismissed");
+    });
+    expect(screen.getByRole("dialog", { name: "Question" })).toBeInTheDocument();
+
+    await back(fakes);
+    await expect(answer).resolves.toBe("dismissed");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.getByRole("heading", { name: "Edit day" })).toBeInTheDocument();
+
+    await back(fakes);
+    await expect(page).resolves.toBeUndefined();
+    expect(takes.asked).toBe(0);
+
+    await back(fakes);
+    expect(takes.asked).toBe(1);
+    expect(fakes.app.minimized).toBe(0);
+
+    takes.current = false;
+    await back(fakes);
+    expect(takes.asked).toBe(2);
+    expect(fakes.app.minimized).toBe(1);
+  });
+
+  it("asks the latest handler first and forgets a handler whose screen is gone", () => {
+    const asked: string[] = [];
+    function Rule({ name, takes }: { name: string; takes: boolean }) {
+      useBackHandler(() => {
+        asked.push(name);
+        return takes;
+      });
+      return null;
+    }
+    const { fakes, rerender } = renderNav(
+      <>
+        <Rule name="shell" takes={false} />
+        <Rule name="tab" takes={true} />
+      </>,
+    );
+    pressBack(fakes);
+    expect(asked).toEqual(["tab"]);
+    rerender(
+      <NavFrame>
+        <Rule name="shell" takes={false} />
+      </NavFrame>,
+    );
+    pressBack(fakes);
+    expect(asked).toEqual(["tab", "shell"]);
+    expect(fakes.app.minimized).toBe(1);
+  });
+
+  it("a browser back after pages closed themselves closes only the page now on top", async () => {
+    const takes = { current: true, asked: 0 };
+    const { user } = renderNav(<BackRule takes={takes} />);
+    let first: Promise<boolean | undefined> | undefined;
+    let second: Promise<boolean | undefined> | undefined;
+    act(() => {
+      first = push<boolean>(() => <SavePage title="First" />);
+    });
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await expect(first).resolves.toBe(true);
+    act(() => {
+      second = push<boolean>(() => <SavePage title="Second" />);
+    });
+    await settleHistory();
+
+    await browserBack();
+    await expect(second).resolves.toBeUndefined();
+    expect(takes.asked).toBe(0);
+
+    await browserBack();
+    expect(takes.asked).toBe(1);
+  });
+
+  it("gives each open page and overlay one browser history entry", async () => {
+    renderNav();
+    const start = window.history.length;
+    act(() => {
+      void push(() => <SavePage />);
+      void showOverlay(() => <Question />, null);
+    });
+    expect(window.history.length).toBe(start + 2);
+  });
+});

@@ -1,0 +1,38 @@
+import Slide from "@mui/material/Slide";
+import { styled } from "@mui/material/styles";
+import type { NavEntry } from "./nav-store";
+import { navStore } from "./nav-store";
+import { PageCloseContext } from "./layer-context";
+import { prefersReducedMotion } from "./motion";
+
+const PAGE_MS = 300;
+/** Pages stay under MUI's modals (1300) so menus and dialogs opened from a page show above it. */
+const PAGE_Z = 1200;
+
+const Layer = styled("div")(({ theme }) => ({
+  position: "fixed",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+  backgroundColor: theme.palette.background.default,
+}));
+
+interface Props {
+  entry: NavEntry;
+  depth: number;
+  /** Another page lies above this one. */
+  covered: boolean;
+}
+
+/** One pushed page: slides in from the right, out to the right when it closes. */
+export function PageLayer({ entry, depth, covered }: Props) {
+  const timeout = prefersReducedMotion() ? 0 : PAGE_MS;
+  return (
+    <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>
+      <Layer style={{ zIndex: PAGE_Z + depth }} inert={covered || !entry.open} aria-hidden={covered || undefined}>
+        <PageCloseContext.Provider value={entry.close}>{entry.content()}</PageCloseContext.Provider>
+      </Layer>
+    </Slide>
+  );
+}

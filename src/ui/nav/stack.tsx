@@ -1,0 +1,39 @@
+import { useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+import { navStore } from "./nav-store";
+import { snackStore } from "./snack-store";
+
+export { PageFrame } from "./page-frame";
+export { usePageClose, useOverlay } from "./layer-context";
+export type { OverlayControl } from "./layer-context";
+
+/** Opens a page above the others; resolves with what it closes with (nothing on back). */
+export function push<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return navStore.push(render);
+}
+
+/**
+ * Shows an overlay (dialog or sheet) above every page. Back, and the overlay's own dismissal,
+ * resolve with `dismissed`. Overlays built on MUI's Dialog or Drawer take `open`, `dismiss` and
+ * `exited` from `useOverlay()`.
+ */
+export function showOverlay<T>(render: (close: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
+  return navStore.showOverlay(render, dismissed);
+}
+
+/**
+ * While mounted, `handler` is asked about a back with no overlay and no page open; it returns true
+ * when it took the back. Unhandled, the app goes to the background.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navStore.addBackHandler(() => latest.current()), []);
+}
+
+/** Keeps `px` free under the app's snackbar while mounted and no page covers it (a bottom tab bar). */
+export function useSnackLift(px: number): void {
+  useEffect(() => snackStore.addLift(px), [px]);
+}

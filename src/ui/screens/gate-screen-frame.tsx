@@ -1,0 +1,40 @@
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+
+/** The scrolling column of the organisation-code and sign-in screens. */
+export function GateScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        overflowY: "auto",
+        bgcolor: "background.default",
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", px: "24px", pt: "56px", pb: "24px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** Hides the keyboard by taking the focus away from the field that has it. */
+export function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A function that tells whether the calling screen is still shown (for work that ends after it may have closed). */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}

@@ -1,0 +1,16 @@
+import type { Observable } from "./shell-state";
+import TabPlaceholder from "./tab-placeholder";
+
+// The tab screens of later work; each becomes its own screen's chunk when it lands.
+
+export function ApprovalsPlaceholder(_props: { approvalsTab: Observable<string> }) {
+  return <TabPlaceholder title="Approvals" />;
+}
+
+export function ReportsPlaceholder() {
+  return <TabPlaceholder title="Reports" />;
+}
+
+export function PeoplePlaceholder() {
+  return <TabPlaceholder title="Employees" />;
+}

@@ -1,0 +1,34 @@
+import { lazy, Suspense } from "react";
+import type { ReactNode } from "react";
+import { PageFrame, push } from "#/ui/nav";
+
+const ComingSoonPage = lazy(() => import("./coming-soon-page"));
+
+/** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads. */
+export function pushLazy(title: string, page: ReactNode): Promise<unknown> {
+  return push(() => <Suspense fallback={<PageFrame title={title}>{null}</PageFrame>}>{page}</Suspense>);
+}
+
+function comingSoon(title: string): () => Promise<unknown> {
+  return () => pushLazy(title, <ComingSoonPage title={title} />);
+}
+
+/** The screens that the shell and the More menu push on top; the openers ignore what they return. */
+export const pages = {
+  day: comingSoon("Daily attendance"),
+  map: comingSoon("Live map"),
+  machines: comingSoon("Machines"),
+  machineIds: comingSoon("Machine IDs"),
+  locations: comingSoon("Attendance locations"),
+  shifts: comingSoon("Shifts"),
+  roster: comingSoon("Shift roster"),
+  holidays: comingSoon("Holidays"),
+  org: comingSoon("Companies"),
+  leaveTypes: comingSoon("Leave types"),
+  expenseCategories: comingSoon("Expense categories"),
+  payroll: comingSoon("Payroll"),
+  messages: comingSoon("Messages"),
+  users: comingSoon("Users"),
+  help: comingSoon("Help"),
+  feedback: comingSoon("Feedback"),
+};

@@ -1,0 +1,42 @@
+import BarChart from "@mui/icons-material/InsertChart";
+import BarChartOutlined from "@mui/icons-material/InsertChartOutlined";
+import FactCheck from "@mui/icons-material/FactCheck";
+import FactCheckOutlined from "@mui/icons-material/FactCheckOutlined";
+import Groups from "@mui/icons-material/Groups";
+import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
+import Menu from "@mui/icons-material/Menu";
+import Today from "@mui/icons-material/Today";
+import TodayOutlined from "@mui/icons-material/TodayOutlined";
+import type SvgIcon from "@mui/material/SvgIcon";
+import { lazy } from "react";
+import type { ReactNode } from "react";
+import type { Observable, TabKey } from "./shell-state";
+import TabPlaceholder from "./tab-placeholder";
+
+const ApprovalsScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
+const ReportsScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.ReportsPlaceholder })));
+const PeopleScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.PeoplePlaceholder })));
+const MoreScreen = lazy(() => import("./more-screen").then((m) => ({ default: m.MoreScreen })));
+
+export interface ShellTab {
+  key: TabKey;
+  label: string;
+  icon: typeof SvgIcon;
+  selectedIcon: typeof SvgIcon;
+  screen(approvalsTab: Observable<string>): ReactNode;
+}
+
+/** The five tabs in their order; "Today" loads with the shell, the others on first visit. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { key: "home", label: "Today", icon: TodayOutlined, selectedIcon: Today, screen: () => <TabPlaceholder title="Today" /> },
+  {
+    key: "approvals",
+    label: "Approvals",
+    icon: FactCheckOutlined,
+    selectedIcon: FactCheck,
+    screen: (approvalsTab) => <ApprovalsScreen approvalsTab={approvalsTab} />,
+  },
+  { key: "reports", label: "Reports", icon: BarChartOutlined, selectedIcon: BarChart, screen: () => <ReportsScreen /> },
+  { key: "people", label: "Employees", icon: GroupsOutlined, selectedIcon: Groups, screen: () => <PeopleScreen /> },
+  { key: "more", label: "More", icon: Menu, selectedIcon: Menu, screen: () => <MoreScreen /> },
+];

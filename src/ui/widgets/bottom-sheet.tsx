@@ -1,0 +1,47 @@
+import Box from "@mui/material/Box";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import { useId } from "react";
+import type { ReactNode } from "react";
+import { fonts } from "#/ui/colors";
+import { prefersReducedMotion } from "#/ui/nav/motion";
+import { useOverlay } from "#/ui/nav/stack";
+import { useKeyboardInset } from "./keyboard-inset";
+
+interface Props {
+  title: ReactNode;
+  /** Space under the content: the keyboard's height plus 20, or a fixed gap. */
+  bottom?: "keyboard" | number;
+  children: ReactNode;
+}
+
+const SIDE = 20;
+
+/** A modal bottom sheet shown with `showOverlay`: the title, then the content; back and a tap outside dismiss it. */
+export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
+  const { open, dismiss, exited } = useOverlay();
+  const keyboard = useKeyboardInset();
+  const titleId = useId();
+  // Over the gesture bar when no keyboard covers it.
+  const systemBar = keyboard > 0 ? "0px" : "env(safe-area-inset-bottom, 0px)";
+  const gap = bottom === "keyboard" ? keyboard + SIDE : bottom;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={dismiss}
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
+      slotProps={{
+        transition: { onExited: exited },
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: { maxHeight: "100%" } },
+      }}
+    >
+      <Box sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>
+        <Typography id={titleId} component="h2" sx={{ fontFamily: fonts.heading, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </Drawer>
+  );
+}

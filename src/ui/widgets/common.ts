@@ -1,0 +1,33 @@
+// The shared widgets; screens import them from here.
+export { BrandLogo } from "#/ui/widgets/brand-logo";
+export { DayStatus } from "#/ui/widgets/day-status";
+export {
+  confirmDialog,
+  confirmSheet,
+  formSheet,
+  openLink,
+  queueSnack,
+  showCredentials,
+  showOverlay,
+  toast,
+} from "#/ui/widgets/dialogs";
+export type { ConfirmSheetOptions, CredentialRow, CredentialsOptions, FormBuilder } from "#/ui/widgets/dialogs";
+export type { DayStatusEntry } from "#/ui/widgets/day-status";
+export { EmptyState } from "#/ui/widgets/empty-state";
+export { ErrorState } from "#/ui/widgets/error-state";
+export { Field } from "#/ui/widgets/field";
+export { IconBadge } from "#/ui/widgets/icon-badge";
+export type { IconSource } from "#/ui/widgets/icon-badge";
+export { IdDropdown } from "#/ui/widgets/id-dropdown";
+export type { IdName } from "#/ui/widgets/id-dropdown";
+export { InfoRow } from "#/ui/widgets/info-row";
+export { Initials, initialsOf } from "#/ui/widgets/initials";
+export { MapAttribution, MapTileLayer, MapTiles } from "#/ui/widgets/map-tiles";
+export { MenuRow } from "#/ui/widgets/menu-row";
+export { MessageBox } from "#/ui/widgets/message-box";
+export { Panel } from "#/ui/widgets/panel";
+export { Pill } from "#/ui/widgets/pill";
+export { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
+export { SectionTitle } from "#/ui/widgets/section-title";
+export { tones } from "#/ui/widgets/tones";
+export type { Tone } from "#/ui/widgets/tones";

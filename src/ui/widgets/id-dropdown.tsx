@@ -1,0 +1,45 @@
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import { styled } from "@mui/material/styles";
+
+/** An option with an id and a name; the id 0 is the "none" or "all" choice. */
+export type IdName = { id: number; name: string };
+
+const Entry = styled(MenuItem)({ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
+
+/** A whole number from an id as read from a reply; anything else is 0. */
+function wholeNumber(value: unknown): number {
+  const number = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+}
+
+type IdDropdownProps = {
+  value: number;
+  items: readonly IdName[];
+  noneLabel: string;
+  onChange: (id: number) => void;
+  /** The accessible name, when no visible label names the field. */
+  ariaLabel?: string;
+};
+
+/** A choice among id/name options, led by the none entry (id 0). */
+export function IdDropdown({ value, items, noneLabel, onChange, ariaLabel }: IdDropdownProps) {
+  const entries = items.map((item) => ({ id: wholeNumber(item.id), name: String(item.name ?? "") }));
+  const shown = entries.some((entry) => entry.id === value) ? value : 0;
+  return (
+    <TextField
+      select
+      fullWidth
+      value={shown}
+      onChange={(event) => onChange(wholeNumber(event.target.value))}
+      slotProps={{ select: { inputProps: { "aria-label": ariaLabel } } }}
+    >
+      <Entry value={0}>{noneLabel}</Entry>
+      {entries.map((entry, index) => (
+        <Entry key={`${index}:${entry.id}`} value={entry.id}>
+          {entry.name}
+        </Entry>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,39 @@
+import { alpha, styled } from "@mui/material/styles";
+
+/** One or two upper-case letters of a name: first and last word; "?" when there are none. */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter((word) => word !== "");
+  if (words.length === 0) return "?";
+  const first = firstCharacter(words[0]);
+  const letters = words.length === 1 ? first : first + firstCharacter(words[words.length - 1]);
+  return letters.toUpperCase();
+}
+
+function firstCharacter(word: string): string {
+  return Array.from(word)[0] ?? "";
+}
+
+const Circle = styled("span")({
+  display: "inline-flex",
+  flexShrink: 0,
+  alignItems: "center",
+  justifyContent: "center",
+  borderRadius: "50%",
+  fontWeight: 700,
+  lineHeight: 1,
+  letterSpacing: 0,
+  userSelect: "none",
+});
+
+type InitialsProps = { name: string; size: number; color: string };
+
+/** A round badge with a name's initials. */
+export function Initials({ name, size, color }: InitialsProps) {
+  return (
+    <Circle
+      style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: alpha(color, 0.1) }}
+    >
+      {initialsOf(name)}
+    </Circle>
+  );
+}

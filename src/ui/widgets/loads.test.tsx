@@ -1,0 +1,252 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiException } from "#/core/api";
+import type { Api } from "#/core/api";
+import { str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import type { Session } from "#/state/session";
+import { deferred, json } from "#/test/fake-platform";
+import type { Deferred, FakePlatform } from "#/test/fake-platform";
+import { AppFrame, signedInSession } from "#/ui/screens/shell-test-kit";
+import { LOAD_FAILED, useLoads } from "./loads";
+import type { Loads, LoadsOptions } from "./loads";
+
+/** Every fetch waits for the test to answer it, in any order. */
+function scriptedFetch() {
+  const calls: Deferred<JsonObject>[] = [];
+  const fetch = vi.fn((_api: Api) => {
+    const call = deferred<JsonObject>();
+    calls.push(call);
+    return call.promise;
+  });
+  return { fetch, calls };
+}
+
+const good = (text: string): JsonObject => ({ ok: true, text });
+const refused = (message: string) => new ApiException("bad_request", message, 400);
+
+let session: Session;
+let fakes: FakePlatform;
+let probe: { current: Loads | null };
+
+function Probe({ fetch, options }: { fetch: (api: Api) => Promise<JsonObject>; options?: LoadsOptions }) {
+  const loads = useLoads(fetch, options);
+  probe.current = loads;
+  return <div data-testid="body">{loads.loaded((data) => <p>content {str(data, "text")}</p>)}</div>;
+}
+
+function show(fetch: (api: Api) => Promise<JsonObject>, options?: LoadsOptions) {
+  const frame = (open: boolean) => (
+    <AppFrame session={session}>{open && <Probe fetch={fetch} options={options} />}</AppFrame>
+  );
+  const view = render(frame(true));
+  /** Closes the screen and keeps the app (and its snackbar) shown. */
+  return { close: () => view.rerender(frame(false)) };
+}
+
+const loads = () => probe.current!;
+
+async function settle(call: Deferred<JsonObject>, outcome: JsonObject | Error) {
+  await act(async () => {
+    if (outcome instanceof Error) call.reject(outcome);
+    else call.resolve(outcome);
+  });
+}
+
+beforeEach(async () => {
+  ({ session, fakes } = await signedInSession());
+  probe = { current: null };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("useLoads", () => {
+  it("fetches once after the first frame and shows a spinner until the reply", async () => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    expect(screen.getByLabelText("Loading")).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await settle(calls[0], good("A"));
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["an ApiException", refused("Could not reach the server."), "Could not reach the server."],
+    ["any other failure", new TypeError("x is undefined"), LOAD_FAILED],
+  ])("a first load that fails with %s shows the error page; Try again keeps it until the new result", async (_, failure, message) => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], failure);
+    expect(screen.getByText(message)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();
+
+    await settle(calls[1], refused("Still down."));
+    expect(screen.getByText("Still down.")).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await settle(calls[2], good("B"));
+    expect(screen.getByText("content B")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+  });
+
+  it("a quiet reload that fails keeps the content under the warning box; the next good reply removes it", async () => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], good("A"));
+
+    let done!: Promise<void>;
+    act(() => {
+      done = loads().reload({ quiet: true });
+    });
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    await settle(calls[1], refused("Timed out."));
+    await act(() => done);
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    expect(screen.getByText("Timed out.")).toBeInTheDocument();
+    expect(loads().data).toEqual(good("A"));
+
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[2], good("B"));
+    expect(screen.getByText("content B")).toBeInTheDocument();
+    expect(screen.queryByText("Timed out.")).not.toBeInTheDocument();
+  });
+
+  it("keeps the newest reload's reply when replies come back in reverse order", async () => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], good("A"));
+    act(() => {
+      void loads().reload();
+      void loads().reload();
+    });
+    await settle(calls[2], good("second"));
+    await settle(calls[1], good("first"));
+    expect(screen.getByText("content second")).toBeInTheDocument();
+
+    act(() => {
+      void loads().reload();
+      void loads().reload();
+    });
+    await settle(calls[4], good("third"));
+    await settle(calls[3], refused("stale failure"));
+    expect(screen.getByText("content third")).toBeInTheDocument();
+    expect(screen.queryByText("stale failure")).not.toBeInTheDocument();
+  });
+
+  it("drops a reply that comes after the screen closed", async () => {
+    const errors = vi.spyOn(console, "error");
+    const { fetch, calls } = scriptedFetch();
+    const { close } = show(fetch);
+    close();
+    await settle(calls[0], good("late"));
+    expect(screen.queryByText("content late")).not.toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  describe("loading flag", () => {
+    it("is kept only when the screen asks for it, and only for non-quiet reloads over data", async () => {
+      const { fetch, calls } = scriptedFetch();
+      show(fetch, { loading: true });
+      expect(loads().loading).toBe(true);
+      await settle(calls[0], good("A"));
+      expect(loads().loading).toBe(false);
+
+      act(() => void loads().reload({ quiet: true }));
+      expect(loads().loading).toBe(false);
+      act(() => void loads().reload());
+      expect(loads().loading).toBe(true);
+      await settle(calls[1], good("stale"));
+      expect(loads().loading).toBe(true);
+      await settle(calls[2], good("B"));
+      expect(loads().loading).toBe(false);
+    });
+
+    it("stays false for a screen that does not keep it", async () => {
+      const { fetch, calls } = scriptedFetch();
+      show(fetch);
+      expect(loads().loading).toBe(false);
+      await settle(calls[0], good("A"));
+      act(() => void loads().reload());
+      expect(loads().loading).toBe(false);
+    });
+  });
+});
+
+describe("useLoads send", () => {
+  async function shown() {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], good("A"));
+    return { fetch, calls };
+  }
+
+  /** Starts a write; the promise is wrapped so that awaiting the start does not await the write. */
+  function sending(body: JsonObject = { action: "delete", id: 4 }): { result: Promise<boolean> } {
+    let result!: Promise<boolean>;
+    act(() => {
+      result = loads().send("machines.php", body);
+    });
+    return { result };
+  }
+
+  it.each([
+    ["an accepted write", json(200, { ok: true, message: "Machine removed" }), true, "Machine removed"],
+    ["a refused write", json(400, { ok: false, error: "in_use", message: "The machine is in use" }), false, "The machine is in use"],
+  ])("%s toasts the service's message, reloads quietly and answers whether it was accepted", async (_, reply, accepted, message) => {
+    const { fetch, calls } = await shown();
+    fakes.http.on("POST", "machines.php", reply);
+    const { result } = sending();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();
+    await settle(calls[1], good("after"));
+    await expect(result).resolves.toBe(accepted);
+    expect(screen.getByText("content after")).toBeInTheDocument();
+    const [request] = fakes.http.to("machines.php");
+    expect(fakes.http.bodyOf(request)).toEqual({ action: "delete", id: 4 });
+  });
+
+  it("toasts nothing for an accepted write without a message", async () => {
+    const { fetch, calls } = await shown();
+    fakes.http.on("POST", "machines.php", json(200, { ok: true }));
+    const { result } = sending();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await settle(calls[1], good("after"));
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText("undefined")).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("passes any other failure on at once, without toast or reload", async () => {
+    const { fetch } = await shown();
+    fakes.http.on("POST", "machines.php", () => {
+      throw new TypeError("broken");
+    });
+    await expect(sending().result).rejects.toThrow("broken");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("broken")).not.toBeInTheDocument();
+  });
+
+  it("neither toasts nor reloads when the reply comes after the screen closed", async () => {
+    const { fetch, calls } = scriptedFetch();
+    const { close } = show(fetch);
+    await settle(calls[0], good("A"));
+    const reply = deferred<ReturnType<typeof json>>();
+    fakes.http.on("POST", "machines.php", () => reply.promise);
+    const { result } = sending();
+    close();
+    await act(async () => reply.resolve(json(200, { ok: true, message: "Saved" })));
+    await expect(result).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,142 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
+import { ApiException } from "#/core/api";
+import type { Api } from "#/core/api";
+import { str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { useSessionRead } from "#/state/session";
+import { toast } from "./dialogs";
+import { ErrorState } from "./error-state";
+import { MessageBox } from "./message-box";
+import { PullToRefresh } from "./pull-to-refresh";
+
+export const LOAD_FAILED = "Something went wrong. Pull down to try again.";
+
+export interface LoadsOptions {
+  /** The screen shows a running reload over data already shown: `loading` is kept. */
+  loading?: boolean;
+}
+
+export interface Loads {
+  data: JsonObject | null;
+  error: string | null;
+  /** Always false unless the screen asked to keep it. */
+  loading: boolean;
+  reload(options?: { quiet?: boolean }): Promise<void>;
+  /** Posts a write, toasts its message and reloads quietly; true when the service accepted it. */
+  send(path: string, body: JsonObject): Promise<boolean>;
+  /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
+  loaded(builder: (data: JsonObject) => ReactNode): ReactNode;
+}
+
+interface LoadsState {
+  data: JsonObject | null;
+  error: string | null;
+  loading: boolean;
+}
+
+const initial: LoadsState = { data: null, error: null, loading: false };
+
+/** Fetches a screen's data through the session after its first frame, and keeps only the newest reply. */
+export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: LoadsOptions = {}): Loads {
+  const session = useSessionRead();
+  const keepsLoading = options.loading === true;
+  const [state, setState] = useState<LoadsState>(initial);
+  const current = useRef<LoadsState>(initial);
+  const seq = useRef(0);
+  const open = useRef(false);
+  const latestFetch = useRef(fetch);
+
+  useEffect(() => {
+    latestFetch.current = fetch;
+  });
+
+  const update = useCallback((next: LoadsState) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const reload = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      const mine = ++seq.current;
+      const before = current.current;
+      if ((!quiet || before.data === null) && keepsLoading && !before.loading) {
+        update({ ...before, loading: true });
+      }
+      const stillWanted = () => open.current && seq.current === mine;
+      try {
+        const reply = await session.run((api) => latestFetch.current(api));
+        if (!stillWanted()) return;
+        update({ data: reply, error: null, loading: false });
+      } catch (failure) {
+        if (!stillWanted()) return;
+        const message = failure instanceof ApiException ? failure.message : LOAD_FAILED;
+        update({ ...current.current, error: message, loading: false });
+      }
+    },
+    [session, keepsLoading, update],
+  );
+
+  const send = useCallback(
+    async (path: string, body: JsonObject): Promise<boolean> => {
+      let accepted: boolean;
+      try {
+        const reply = await session.run((api) => api.post(path, body));
+        const message = str(reply, "message");
+        if (open.current && message !== "") toast(message);
+        accepted = true;
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (open.current && failure.message !== "") toast(failure.message);
+        accepted = false;
+      }
+      if (open.current) await reload({ quiet: true });
+      return accepted;
+    },
+    [session, reload],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void reload();
+    return () => {
+      open.current = false;
+    };
+  }, [reload]);
+
+  const loaded = (builder: (data: JsonObject) => ReactNode): ReactNode => {
+    if (state.data === null) {
+      if (state.error === null) return <LoadingSpinner />;
+      return <ErrorState message={state.error} onRetry={() => void reload()} />;
+    }
+    return (
+      <PullToRefresh onRefresh={() => reload({ quiet: true })}>
+        {state.error !== null && (
+          <Box sx={{ px: 2, pt: 1 }}>
+            <MessageBox text={state.error} warning />
+          </Box>
+        )}
+        {builder(state.data)}
+      </PullToRefresh>
+    );
+  };
+
+  return {
+    data: state.data,
+    error: state.error,
+    loading: keepsLoading && state.loading,
+    reload,
+    send,
+    loaded,
+  };
+}
+
+function LoadingSpinner() {
+  return (
+    <Box sx={{ flex: 1, minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { platform } from "#/platform";
+import { toast } from "./toast";
+
+export const NO_APP_MESSAGE = "This phone has no app to open that.";
+
+/** Opens a web, mail, phone or chat link in another app; tells the user when nothing could. Never throws. */
+export async function openLink(uri: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await platform.launcher.open(uri);
+  } catch {
+    opened = false;
+  }
+  if (!opened) toast(NO_APP_MESSAGE);
+}

@@ -1,0 +1,20 @@
+import { argb } from "#/ui/colors";
+
+/** A text colour and the fill it sits on. */
+export type Tone = { readonly color: string; readonly fill: string };
+
+function tone(color: number, fill: number): Tone {
+  return Object.freeze({ color: argb(color), fill: argb(fill) });
+}
+
+export const tones = Object.freeze({
+  green: tone(0xff2f7d0b, 0xffe8f5e0),
+  amber: tone(0xffb45309, 0xfffef3c7),
+  red: tone(0xffb91c1c, 0xfffee2e2),
+  grey: tone(0xff6b7280, 0xfff1f2f4),
+  teal: tone(0xff0e7490, 0xffdff4f8),
+  violet: tone(0xff5b46c7, 0xffece9fb),
+  slate: tone(0xff475569, 0xffe8edf3),
+  /** Any status without a colour of its own. */
+  muted: tone(0xff64708a, 0xfff7f8fa),
+});
