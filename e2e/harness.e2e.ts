@@ -9,9 +9,28 @@ test("the production build opens on the stand-in", async ({ page, request }) => 
 });
 
 test("the stand-in's controls reach the calls the page makes", async ({ page, standIn }) => {
-  await standIn.failNext({ status: 503, body: "<p>down</p>", path: "company.php" });
+  const path = "/basic/api/manager/company.php";
+  await standIn.failNext({ status: 503, body: "<p>down</p>", path });
   await page.goto("/");
-  const status = await page.evaluate(async () => (await fetch("/demo/api/manager/company.php")).status);
+  const status = await page.evaluate(async (url) => (await fetch(url)).status, path);
   expect(status).toBe(503);
-  expect(await standIn.calls("company.php")).toEqual([expect.objectContaining({ method: "GET", status: 503 })]);
+  expect(await standIn.calls(path)).toEqual([expect.objectContaining({ method: "GET", status: 503 })]);
+});
+
+test.describe("motion", () => {
+  const motionOff = () => matchMedia("(prefers-reduced-motion: reduce)").matches && !!document.querySelector("style[data-e2e=no-motion]");
+
+  test("is off by default", async ({ page }) => {
+    await page.goto("/");
+    expect(await page.evaluate(motionOff)).toBe(true);
+  });
+
+  test.describe("when a test asks for it", () => {
+    test.use({ animations: true });
+
+    test("stays on", async ({ page }) => {
+      await page.goto("/");
+      expect(await page.evaluate(motionOff)).toBe(false);
+    });
+  });
 });

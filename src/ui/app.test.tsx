@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Store } from "#/core/store";
 import { Session } from "#/state/session";
-import { deferred, installFakePlatform } from "#/test/fake-platform";
+import { deferred, installFakePlatform, json } from "#/test/fake-platform";
 import type { FakePlatformOptions } from "#/test/fake-platform";
 import { FADE_MS, ManagerApp } from "./app";
 
@@ -106,5 +106,16 @@ describe("ManagerApp", () => {
     await act(() => session.forgetCompany());
     expect(screen.getByText("Your organisation")).toBeInTheDocument();
     expect(screen.queryByTestId("splash")).not.toBeInTheDocument();
+  });
+
+  it("returns to the sign-in screen with the notice when a call is refused with 401", async () => {
+    const { fakes, session } = await launch({ preferences: { company: "demo" }, secure: { manager_token: "t-1" } });
+    await playSplash();
+    fakes.http.on("GET", "home.php", json(401, { ok: false, error: "unauthorized" }));
+
+    await act(() => session.run((api) => api.get("home.php")).catch(() => undefined));
+
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("Signed out. Sign in again.");
   });
 });

@@ -85,7 +85,11 @@ const bars: Components<Omit<Theme, "components">> = {
 
 const surfaces: Components<Omit<Theme, "components">> = {
   MuiCssBaseline: {
-    styleOverrides: { body: { backgroundColor: colors.page, WebkitTapHighlightColor: "transparent" } },
+    styleOverrides: {
+      body: { backgroundColor: colors.page, WebkitTapHighlightColor: "transparent" },
+      // Containers focused by code (dialogs, sheets) show no focus ring.
+      "[tabindex='-1']:focus": { outline: "none" },
+    },
   },
   MuiTypography: { defaultProps: { variantMapping: { titleLarge: "h2" } } },
   MuiCard: {

@@ -3,6 +3,7 @@ import Chip from "@mui/material/Chip";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import { ThemeProvider } from "@mui/material/styles";
+import { colorScheme } from "#/ui/color-scheme";
 import { argb, buildTheme } from "#/ui/theme";
 
 describe("argb", () => {
@@ -35,12 +36,8 @@ describe("buildTheme", () => {
     expect(palette.divider).toBe("#E4E8EF");
   });
 
-  it("fixes four roles of the generated scheme and keeps the others generated", () => {
-    const { scheme } = buildTheme();
-    expect(scheme).toMatchObject({ primary: "#05264D", secondary: "#4AA80A", surface: "#FFFFFF", error: "#DC2626" });
-    for (const value of Object.values(scheme)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
-    expect(scheme.onPrimary).toBe("#FFFFFF");
-    expect(scheme.primaryContainer).not.toBe(scheme.primary);
+  it("carries the colour scheme", () => {
+    expect(buildTheme().scheme).toEqual(colorScheme);
   });
 
   it("uses Outfit for display, headline and large title styles and IBM Plex Sans elsewhere", () => {

@@ -2,6 +2,7 @@ import "@fontsource/ibm-plex-sans/400.css";
 import "@fontsource/ibm-plex-sans/500.css";
 import "@fontsource/ibm-plex-sans/600.css";
 import "@fontsource/ibm-plex-sans/700.css";
+import "@fontsource/outfit/400.css";
 import "@fontsource/outfit/700.css";
 import "@fontsource/outfit/800.css";
 import type { CSSProperties } from "react";
@@ -44,9 +45,8 @@ function style(family: string, size: number, lineHeight: number, weight: number,
 
 /** The app's one light theme. */
 export function buildTheme(): Theme {
-  const scheme = colorScheme();
   return createTheme({
-    scheme,
+    scheme: colorScheme,
     palette: {
       mode: "light",
       primary: { main: colors.navy, contrastText: colors.white },

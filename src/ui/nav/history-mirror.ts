@@ -1,7 +1,11 @@
 // Keeps one browser history entry per open page or overlay, so the browser's back button walks the same
-// stack as Android's. Entries carry their depth; a pop is read by comparing that depth with the stack.
+// stack as Android's. Each entry carries its depth; a pop is read by comparing that depth with the stack.
+// The app moves the history only when no traversal of its own is under way (a pushState can cancel one),
+// so closing and opening in quick succession end up right.
 
 const DEPTH_KEY = "vornaNavDepth";
+/** Gives up waiting for a traversal that never reported. */
+const LANDING_MS = 1000;
 
 export interface HistoryPops {
   /** Open pages and overlays, those already leaving not counted. */
@@ -27,12 +31,17 @@ export class HistoryMirror {
   private win: Window | null = null;
   private pops: HistoryPops | null = null;
   private active = false;
-  /** Depth of the entry the app sits on while nothing is open. Above 0 it is our guard entry. */
-  private base = 0;
-  /** Traversals we started whose popstate has not come yet. */
-  private echoes = 0;
+  /** Depth of the entry the app sits on while nothing is open; from 1 up it is an entry of ours. */
+  private base = 1;
+  /** Depth of the history's current entry. */
+  private actual = 0;
+  private traversing = false;
+  private handlingPop = false;
+  /** The next landing takes the history as it is as the new base (a new host attached). */
+  private rebase = false;
+  private landingTimer: ReturnType<typeof setTimeout> | undefined;
 
-  // Stays subscribed after a detach: a traversal we started may still land, and must not be taken for the user's.
+  // Stays subscribed after a detach: a traversal started before must still be seen landing.
   private readonly onPopState = (event: PopStateEvent): void => this.popped(depthOf(event.state) ?? 0);
 
   attach(win: Window, pops: HistoryPops): () => void {
@@ -40,67 +49,81 @@ export class HistoryMirror {
       this.win?.removeEventListener("popstate", this.onPopState);
       win.addEventListener("popstate", this.onPopState);
       this.win = win;
+      this.traversing = false;
     }
     this.pops = pops;
     this.active = true;
-    const depth = depthOf(win.history.state);
-    if (depth === null) win.history.replaceState(stamp(win.history.state, 0), "");
-    this.base = depth ?? 0;
-    this.ensureGuard();
-    for (let i = 1; i <= pops.count(); i++) win.history.pushState(stamp(null, this.base + i), "");
+    this.rebase = true;
+    if (!this.traversing) this.land(this.readDepth());
     return () => {
       this.active = false;
     };
   }
 
-  /** Call after an entry joined the stack. */
-  entryOpened(): void {
-    if (!this.active || !this.win || !this.pops) return;
-    this.ensureGuard();
-    this.win.history.pushState(stamp(null, this.base + this.pops.count()), "");
+  /** The stack changed: bring the history in line with it. */
+  changed(): void {
+    this.sync();
   }
 
-  /** Call after an entry left the stack by the app's own doing (not by a pop). */
-  entryClosed(): void {
-    if (!this.active || !this.win) return;
-    this.echoes++;
-    this.win.history.back();
+  private readDepth(): number {
+    const history = this.win?.history;
+    if (!history) return 0;
+    const depth = depthOf(history.state);
+    if (depth !== null) return depth;
+    history.replaceState(stamp(history.state, 0), "");
+    return 0;
   }
 
-  private ensureGuard(): void {
+  private land(depth: number): void {
+    this.traversing = false;
+    clearTimeout(this.landingTimer);
+    this.actual = depth;
+    if (this.rebase && this.active) {
+      this.rebase = false;
+      this.base = Math.max(depth, 1);
+    }
+    this.sync();
+  }
+
+  private sync(): void {
+    const win = this.win;
+    const pops = this.pops;
+    if (!this.active || !win || !pops || this.traversing || this.handlingPop) return;
+    const count = pops.count();
     // An entry of our own under the stack lets a back with nothing open reach the handlers.
-    if (!this.win || this.base > 0) return;
-    this.base = 1;
-    this.win.history.pushState(stamp(null, 1), "");
+    if (count > 0 && this.base < 1) this.base = 1;
+    const wanted = this.base + count;
+    while (this.actual < wanted) {
+      this.actual++;
+      win.history.pushState(stamp(null, this.actual), "");
+    }
+    if (this.actual > wanted) {
+      this.traversing = true;
+      win.history.go(wanted - this.actual);
+      this.landingTimer = setTimeout(() => this.land(this.readDepth()), LANDING_MS);
+    }
   }
 
   private popped(depth: number): void {
-    const win = this.win;
+    if (this.traversing) {
+      this.land(depth);
+      return;
+    }
     const pops = this.pops;
-    if (!win || !pops) return;
-    if (this.echoes > 0) {
-      // One of ours landed; once all have, the stack's top is where the history now stands.
-      this.echoes--;
-      if (this.echoes === 0 && this.active) this.base = Math.max(0, depth - pops.count());
+    const from = this.actual;
+    this.actual = depth;
+    if (!this.active || !pops || depth >= from) {
+      this.sync();
       return;
     }
-    if (!this.active) return;
-    const expected = this.base + pops.count();
-    if (depth === expected) return;
-    if (depth > expected) {
-      // Forward into entries that were closed: step back onto the stack's top.
-      this.echoes++;
-      win.history.go(expected - depth);
-      return;
+    this.handlingPop = true;
+    try {
+      const steps = Math.min(from - depth, pops.count());
+      if (steps > 0) pops.closeTop(steps);
+      if (depth < this.base) this.base = pops.baseBack() ? depth + 1 : depth;
+    } finally {
+      this.handlingPop = false;
     }
-    const steps = Math.min(expected - depth, pops.count());
-    if (steps > 0) pops.closeTop(steps);
-    if (depth >= this.base) return;
-    if (pops.baseBack()) {
-      win.history.pushState(stamp(null, depth + 1), "");
-      this.base = depth + 1;
-    } else {
-      this.base = depth;
-    }
+    this.sync();
   }
 }

@@ -21,8 +21,8 @@ export interface NavState {
 type Layer = keyof NavState;
 
 interface Leaving {
-  /** Ends the entry: resolves its promise; `byHistory` when the browser already dropped its entry. */
-  readonly leave: (value: unknown, byHistory: boolean) => void;
+  /** Ends the entry and resolves its promise; later calls do nothing. */
+  readonly leave: (value: unknown) => void;
   readonly dismissed: unknown;
 }
 
@@ -54,7 +54,7 @@ export class NavStore {
 
   /** The one back action: top overlay, then top page, then the handlers, then the phone's own. */
   back(): void {
-    if (this.closeTop(1, false) > 0) return;
+    if (this.closeTop(1) > 0) return;
     this.baseBack();
   }
 
@@ -77,7 +77,7 @@ export class NavStore {
   attach(win: Window): () => void {
     const detachHistory = this.history.attach(win, {
       count: () => this.openEntries().length,
-      closeTop: (steps) => this.closeTop(steps, true),
+      closeTop: (steps) => this.closeTop(steps),
       baseBack: () => this.baseBack(),
     });
     const detachButton = platform.app.onBackButton(() => this.back());
@@ -89,7 +89,7 @@ export class NavStore {
 
   /** Starts empty: closes whatever an earlier host left open, with its "nothing" answer. */
   reset(): void {
-    for (const { leave, dismissed } of [...this.leaving.values()]) leave(dismissed, true);
+    for (const { leave, dismissed } of [...this.leaving.values()]) leave(dismissed);
     this.handlers = [];
     this.set(empty);
   }
@@ -97,27 +97,28 @@ export class NavStore {
   private open<R>(layer: Layer, render: (close: (value: R) => void) => ReactNode, dismissed: R): Promise<R> {
     return new Promise<R>((resolve) => {
       const id = this.nextId++;
-      const leave = (value: unknown, byHistory: boolean): void => {
+      const leave = (value: unknown): void => {
         if (!this.leaving.delete(id)) return;
         this.update(layer, id, (entry) => ({ ...entry, open: false }));
-        if (!byHistory) this.history.entryClosed();
+        this.history.changed();
         resolve(value as R);
       };
       this.leaving.set(id, { leave, dismissed });
-      const close = (value?: unknown): void => leave(value, false);
-      const dismiss = (): void => leave(dismissed, false);
+      const close = (value?: unknown): void => leave(value);
+      const dismiss = (): void => leave(dismissed);
       const content = (): ReactNode => render(close);
       this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, close, dismiss }] });
-      this.history.entryOpened();
+      this.history.changed();
     });
   }
 
   /** Closes up to `steps` open entries from the top, overlays first; returns how many closed. */
-  private closeTop(steps: number, byHistory: boolean): number {
+  private closeTop(steps: number): number {
+    if (steps < 1) return 0;
     const victims = this.openEntries().slice(-steps).reverse();
     for (const entry of victims) {
       const leaving = this.leaving.get(entry.id);
-      leaving?.leave(leaving.dismissed, byHistory);
+      leaving?.leave(leaving.dismissed);
     }
     return victims.length;
   }

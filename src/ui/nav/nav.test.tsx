@@ -21,18 +21,32 @@ function SavePage({ title = "Edit day" }: { title?: string }) {
 function Question() {
   const { open, dismiss, exited } = useOverlay();
   return (
-    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited: exited } }} aria-label="Question">
-      Sure?
+    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited: exited } }} aria-labelledby="question">
+      <p id="question">Sure?</p>
     </Dialog>
   );
 }
 
-function BackRule({ takes }: { takes: { current: boolean; asked: number } }) {
-  useBackHandler(() => {
-    takes.asked++;
-    return takes.current;
-  });
+interface Takes {
+  current: boolean;
+  asked: number;
+}
+
+function BackRule({ rule }: { rule: () => boolean }) {
+  useBackHandler(rule);
   return <p>Base screen</p>;
+}
+
+/** A base screen whose back handler counts its calls and takes the back while `takes.current`. */
+function backRule(takes: Takes) {
+  return (
+    <BackRule
+      rule={() => {
+        takes.asked++;
+        return takes.current;
+      }}
+    />
+  );
 }
 
 type Back = (fakes: FakePlatform) => Promise<void> | void;
@@ -82,10 +96,10 @@ describe("push", () => {
       void push(() => <SavePage title="First" />);
       void push(() => <SavePage title="Second" />);
     });
-    expect(screen.queryByText("Base screen")).not.toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "First" })).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
-    expect(screen.getByText("Base screen", { ignore: false }).closest("[inert]")).not.toBeNull();
+    expect(screen.getByText("Base screen").closest("[inert]")).not.toBeNull();
+    expect(screen.getByText("Base screen").closest("[aria-hidden]")).not.toBeNull();
   });
 
   it("keeps pages open, with their state, when the gate beneath switches screens", async () => {
@@ -106,7 +120,7 @@ describe("push", () => {
 describe("back", () => {
   it.each(backs)("with %s closes the overlay, then the page, then asks the handlers, then minimizes", async (_name, back) => {
     const takes = { current: true, asked: 0 };
-    const { fakes } = renderNav(<BackRule takes={takes} />);
+    const { fakes } = renderNav(backRule(takes));
     let page: Promise<boolean | undefined> | undefined;
     let answer: Promise<string> | undefined;
     act(() => {
@@ -115,7 +129,7 @@ describe("back", () => {
     act(() => {
       answer = showOverlay<string>(() => <Question />, "dismissed");
     });
-    expect(screen.getByRole("dialog", { name: "Question" })).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Sure?" })).toBeInTheDocument();
 
     await back(fakes);
     await expect(answer).resolves.toBe("dismissed");
@@ -165,7 +179,7 @@ describe("back", () => {
 
   it("a browser back after pages closed themselves closes only the page now on top", async () => {
     const takes = { current: true, asked: 0 };
-    const { user } = renderNav(<BackRule takes={takes} />);
+    const { user } = renderNav(backRule(takes));
     let first: Promise<boolean | undefined> | undefined;
     let second: Promise<boolean | undefined> | undefined;
     act(() => {

@@ -97,7 +97,7 @@ export function CompanyScreen() {
         </Button>
       </Box>
       <Typography sx={{ mt: "28px", textAlign: "center", fontSize: 13, color: colors.muted }}>
-        Your organisation code is the last part of your web panel’s address.
+        The code is the last part of your web panel’s address.
       </Typography>
     </GateScreenFrame>
   );

@@ -189,7 +189,7 @@ export function LoginScreen() {
         <OutsideLink label="Privacy Policy" url={`${SERVICE_WEB_URL}/privacy`} />
       </Typography>
       <Typography sx={{ mt: "8px", fontSize: 13, color: colors.muted }}>
-        Sign in with the email address your organisation registered for you.
+        Use the email address your organisation gave you.
       </Typography>
     </GateScreenFrame>
   );

@@ -109,6 +109,7 @@ describe("Shell", () => {
     act(() => shell().go("more"));
     act(() => shell().go("map"));
     expect(await screen.findByRole("heading", { name: "Live map" })).toBeInTheDocument();
+    await screen.findByText("Coming soon.");
     expect(shell().tab).toBe("more");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("heading", { name: "Live map" })).not.toBeInTheDocument());

@@ -43,7 +43,7 @@ export function Shell() {
         void pages.map();
         return;
       }
-      if (approvals !== undefined) approvalsTab.value = approvals;
+      if (approvals !== undefined) approvalsTab.set(approvals);
       const next = TAB_KEYS[tabIndex(key)];
       tabNow.current = next;
       setTab(next);

@@ -21,13 +21,17 @@ export type { IconSource } from "#/ui/widgets/icon-badge";
 export { IdDropdown } from "#/ui/widgets/id-dropdown";
 export type { IdName } from "#/ui/widgets/id-dropdown";
 export { InfoRow } from "#/ui/widgets/info-row";
+export { LOAD_FAILED, useLoads } from "#/ui/widgets/loads";
+export type { Loads, LoadsOptions } from "#/ui/widgets/loads";
 export { Initials, initialsOf } from "#/ui/widgets/initials";
-export { MapAttribution, MapTileLayer, MapTiles } from "#/ui/widgets/map-tiles";
+// MapTiles, MapTileLayer and MapAttribution: import them from "#/ui/widgets/map-tiles". Leaflet cannot be
+// tree-shaken, so re-exporting it here would put it into the start-up bundle of every screen.
 export { MenuRow } from "#/ui/widgets/menu-row";
 export { MessageBox } from "#/ui/widgets/message-box";
 export { Panel } from "#/ui/widgets/panel";
 export { Pill } from "#/ui/widgets/pill";
 export { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
 export { SectionTitle } from "#/ui/widgets/section-title";
+export { Ticker } from "#/ui/widgets/ticker";
 export { tones } from "#/ui/widgets/tones";
 export type { Tone } from "#/ui/widgets/tones";

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "#/core/api";
 import type { Api } from "#/core/api";
@@ -28,24 +29,33 @@ const refused = (message: string) => new ApiException("bad_request", message, 40
 
 let session: Session;
 let fakes: FakePlatform;
-let probe: { current: Loads | null };
+let latest: Loads | null = null;
+const keep = (loads: Loads) => {
+  latest = loads;
+};
 
-function Probe({ fetch, options }: { fetch: (api: Api) => Promise<JsonObject>; options?: LoadsOptions }) {
+interface ProbeProps {
+  fetch: (api: Api) => Promise<JsonObject>;
+  options?: LoadsOptions;
+  onLoads: (loads: Loads) => void;
+}
+
+function Probe({ fetch, options, onLoads }: ProbeProps) {
   const loads = useLoads(fetch, options);
-  probe.current = loads;
+  useEffect(() => onLoads(loads));
   return <div data-testid="body">{loads.loaded((data) => <p>content {str(data, "text")}</p>)}</div>;
 }
 
 function show(fetch: (api: Api) => Promise<JsonObject>, options?: LoadsOptions) {
   const frame = (open: boolean) => (
-    <AppFrame session={session}>{open && <Probe fetch={fetch} options={options} />}</AppFrame>
+    <AppFrame session={session}>{open && <Probe fetch={fetch} options={options} onLoads={keep} />}</AppFrame>
   );
   const view = render(frame(true));
   /** Closes the screen and keeps the app (and its snackbar) shown. */
   return { close: () => view.rerender(frame(false)) };
 }
 
-const loads = () => probe.current!;
+const loads = () => latest!;
 
 async function settle(call: Deferred<JsonObject>, outcome: JsonObject | Error) {
   await act(async () => {
@@ -56,7 +66,7 @@ async function settle(call: Deferred<JsonObject>, outcome: JsonObject | Error) {
 
 beforeEach(async () => {
   ({ session, fakes } = await signedInSession());
-  probe = { current: null };
+  latest = null;
 });
 
 afterEach(() => {

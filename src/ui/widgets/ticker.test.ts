@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Mock } from "vitest";
 import { installPlatform, platform } from "#/platform";
 import type { Lifecycle, LifecycleState } from "#/platform";
 import { Ticker } from "./ticker";
@@ -28,14 +29,14 @@ const realLifecycle = platform.lifecycle;
 
 describe("Ticker", () => {
   let life: ReturnType<typeof fakeLifecycle>;
-  let ticks: ReturnType<typeof vi.fn>;
+  let ticks: Mock<() => void>;
   let ticker: Ticker;
 
   beforeEach(() => {
     vi.useFakeTimers();
     life = fakeLifecycle();
     installPlatform({ lifecycle: life.lifecycle });
-    ticks = vi.fn();
+    ticks = vi.fn<() => void>();
     ticker = new Ticker(MINUTE, ticks);
   });
 

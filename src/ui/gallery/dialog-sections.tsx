@@ -1,0 +1,97 @@
+import Refresh from "@mui/icons-material/Refresh";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import type { ReactNode } from "react";
+import type { GallerySection } from "#/ui/gallery/registry";
+import { Sample } from "#/ui/gallery/sample";
+import { NavHost, PageFrame, push } from "#/ui/nav";
+import { InfoRow, Panel, confirmDialog, confirmSheet, formSheet, showCredentials, toast } from "#/ui/widgets/common";
+
+const withNav = (children: ReactNode) => <NavHost>{children}</NavHost>;
+
+/** A section that opens its overlay from a button, which `npm run shots` presses. */
+function opener(key: string, title: string, open: () => unknown): GallerySection {
+  return {
+    key,
+    title,
+    wrap: withNav,
+    shot: { click: "[data-gallery-section] button" },
+    render: () => (
+      <Sample title={title}>
+        <Button variant="outlined" onClick={() => void open()}>
+          Show {title.toLowerCase()}
+        </Button>
+      </Sample>
+    ),
+  };
+}
+
+function departmentForm(close: (value?: { name: string }) => void, rebuild: () => void, values: { name: string }) {
+  return (
+    <>
+      <TextField
+        label="Name"
+        value={values.name}
+        onChange={(event) => {
+          values.name = event.target.value;
+          rebuild();
+        }}
+      />
+      <Button variant="contained" sx={{ mt: "16px" }} onClick={() => close({ name: values.name })}>
+        Save
+      </Button>
+    </>
+  );
+}
+
+export const dialogSections: readonly GallerySection[] = [
+  opener("confirm-dialog", "Confirm dialog", () =>
+    confirmDialog("Remove shift?", "People on the General shift move to no shift.", "Remove"),
+  ),
+  opener("confirm-sheet", "Confirm sheet", () =>
+    confirmSheet({
+      title: "Reject leave?",
+      message: "Asha Rao asked for 3 days of casual leave from Dec 22.",
+      noteLabel: "Reason (optional)",
+      actionLabel: "Reject",
+      danger: true,
+    }),
+  ),
+  opener("form-sheet", "Form sheet", () => {
+    const values = { name: "Stores" };
+    return formSheet("Edit department", (close, rebuild) => departmentForm(close, rebuild, values));
+  }),
+  opener("credentials-sheet", "Credentials sheet", () =>
+    showCredentials({
+      title: "Sign-in for Ravi Kumar",
+      message: "Your Vorna sign-in\nOrganisation: demo\nEmail: ravi@demo.test\nPassword: Temp-4821",
+      phone: "98765 43210",
+      rows: [
+        { label: "Organisation", value: "demo" },
+        { label: "Email", value: "ravi@demo.test" },
+        { label: "Password", value: "Temp-4821" },
+      ],
+    }),
+  ),
+  opener("toast", "Toast", () => toast("Shift saved")),
+  opener("page", "Page", () =>
+    push(() => (
+      <PageFrame
+        title="Machine settings"
+        actions={
+          <IconButton aria-label="Refresh" color="inherit">
+            <Refresh />
+          </IconButton>
+        }
+      >
+        <div style={{ padding: 16 }}>
+          <Panel>
+            <InfoRow label="Serial" value="CQZ7224560123" />
+            <InfoRow label="Name" value="Main gate" />
+          </Panel>
+        </div>
+      </PageFrame>
+    )),
+  ),
+];

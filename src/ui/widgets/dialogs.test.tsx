@@ -1,0 +1,252 @@
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "#/test/fake-platform";
+import { browserBack, pressBack, renderNav } from "#/ui/nav/nav-test-kit";
+import { confirmDialog, confirmSheet, formSheet, openLink, showCredentials } from "./dialogs";
+
+type User = ReturnType<typeof renderNav>["user"];
+
+/** A tap on the dimmed backdrop around a dialog or sheet. */
+async function tapOutside(user: User): Promise<void> {
+  const backdrops = document.querySelectorAll<HTMLElement>(".MuiBackdrop-root");
+  await user.click(backdrops[backdrops.length - 1]);
+}
+
+/** Ways of leaving a dialog or sheet without answering. */
+const dismissals: [string, (user: User, fakes: FakePlatform) => Promise<void> | void][] = [
+  ["the back button", (_user, fakes) => pressBack(fakes)],
+  ["the browser's back", () => browserBack()],
+  ["a tap outside", (user) => tapOutside(user)],
+];
+
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let result: Promise<T> | undefined;
+  act(() => {
+    result = show();
+  });
+  return result!;
+}
+
+describe("confirmDialog", () => {
+  const ask = () => confirmDialog("Remove shift?", "People on it move to no shift.", "Remove");
+
+  it("shows the title, the message and the two buttons", () => {
+    renderNav();
+    void open(ask);
+    const dialog = screen.getByRole("dialog", { name: "Remove shift?" });
+    expect(dialog).toHaveAccessibleDescription("People on it move to no shift.");
+    expect(within(dialog).getByRole("button", { name: "Cancel" })).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Remove" })).toHaveStyle({ color: "#DC2626" });
+  });
+
+  it.each([
+    ["Remove", true],
+    ["Cancel", false],
+  ])("answers %s with %s", async (button, answer) => {
+    const { user } = renderNav();
+    const result = open(ask);
+    await user.click(screen.getByRole("button", { name: button }));
+    await expect(result).resolves.toBe(answer);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it.each(dismissals)("answers false when left with %s", async (_name, leave) => {
+    const { user, fakes } = renderNav();
+    const result = open(ask);
+    await leave(user, fakes);
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe("confirmSheet", () => {
+  const ask = (danger = true) =>
+    confirmSheet({ title: "Reject leave?", message: "Asha is told.", noteLabel: "Reason", actionLabel: "Reject", danger });
+
+  it.each([
+    ["  Not enough cover  ", "Not enough cover"],
+    ["", ""],
+    ["    ", ""],
+  ])("confirming with the note %j gives %j", async (typed, note) => {
+    const { user } = renderNav();
+    const result = open(() => ask());
+    if (typed) await user.type(screen.getByRole("textbox", { name: "Reason" }), typed);
+    await user.click(screen.getByRole("button", { name: "Reject" }));
+    await expect(result).resolves.toBe(note);
+  });
+
+  it("gives nothing when cancelled, even with a note typed", async () => {
+    const { user } = renderNav();
+    const result = open(() => ask());
+    await user.type(screen.getByRole("textbox", { name: "Reason" }), "Busy week");
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each(dismissals)("gives nothing when left with %s", async (_name, leave) => {
+    const { user, fakes } = renderNav();
+    const result = open(() => ask());
+    await leave(user, fakes);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("stops taking text at 300 characters", async () => {
+    const { user } = renderNav();
+    const result = open(() => ask());
+    const field = screen.getByRole("textbox", { name: "Reason" });
+    await user.click(field);
+    await user.paste("a".repeat(295));
+    await user.type(field, "bcdefghij");
+    expect(field).toHaveValue(`${"a".repeat(295)}bcdef`);
+    await user.click(screen.getByRole("button", { name: "Reject" }));
+    expect(await result).toHaveLength(300);
+  });
+
+  it("takes several lines and starts sentences with a capital", () => {
+    renderNav();
+    void open(() => ask());
+    const field = screen.getByRole("textbox", { name: "Reason" });
+    expect(field.tagName).toBe("TEXTAREA");
+    expect(field).toHaveAttribute("autocapitalize", "sentences");
+  });
+
+  it.each([
+    [true, "MuiButton-colorError"],
+    [false, "MuiButton-colorPrimary"],
+  ])("with danger %s draws the action in %s", (danger, colour) => {
+    renderNav();
+    void open(() => ask(danger));
+    expect(screen.getByRole("button", { name: "Reject" })).toHaveClass(colour);
+  });
+});
+
+describe("formSheet", () => {
+  function nameForm(close: (value?: { name: string }) => void, rebuild: () => void, values: { name: string; saves: number }) {
+    return (
+      <>
+        <TextField
+          label="Name"
+          value={values.name}
+          onChange={(event) => {
+            values.name = event.target.value;
+            rebuild();
+          }}
+        />
+        <p>Saved {values.saves} times</p>
+        <Button onClick={() => close({ name: values.name.trim() })}>Save</Button>
+      </>
+    );
+  }
+
+  it("rebuilds from the caller's values and closes with what the form gives", async () => {
+    const { user } = renderNav();
+    const values = { name: "", saves: 0 };
+    const result = open(() => formSheet<{ name: string }>("Add department", (close, rebuild) => nameForm(close, rebuild, values)));
+    expect(screen.getByRole("dialog", { name: "Add department" })).toBeInTheDocument();
+    await user.type(screen.getByRole("textbox", { name: "Name" }), " Stores ");
+    expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue(" Stores ");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await expect(result).resolves.toEqual({ name: "Stores" });
+  });
+
+  it.each(dismissals)("gives nothing when left with %s", async (_name, leave) => {
+    const { user, fakes } = renderNav();
+    const values = { name: "", saves: 0 };
+    const result = open(() => formSheet("Add department", (close, rebuild) => nameForm(close, rebuild, values)));
+    await leave(user, fakes);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("showCredentials", () => {
+  const message = "Sign in to Vorna: asha@demo.test / Temp-1234";
+  const show = (phone?: string) =>
+    showCredentials({
+      title: "Sign-in for Asha",
+      message,
+      phone,
+      rows: [
+        { label: "Email", value: "asha@demo.test" },
+        { label: "Password", value: "Temp-1234" },
+      ],
+    });
+
+  it("lists the rows in order under the title and the \"Shown once\" line", () => {
+    renderNav();
+    void open(() => show());
+    const sheet = screen.getByRole("dialog", { name: "Sign-in for Asha" });
+    expect(within(sheet).getByText("Shown once")).toBeInTheDocument();
+    expect(sheet.textContent).toMatch(/Email.*asha@demo\.test.*Password.*Temp-1234/);
+  });
+
+  it("copies the message, says \"Copied\" and stays open", async () => {
+    const { user, fakes } = renderNav();
+    void open(() => show());
+    await user.click(screen.getByRole("button", { name: "Copy" }));
+    expect(fakes.clipboard.texts).toEqual([message]);
+    expect(await screen.findByText("Copied")).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Sign-in for Asha" })).toBeInTheDocument();
+  });
+
+  it("says nothing when the copy failed", async () => {
+    const { user, fakes } = renderNav();
+    fakes.clipboard.writeText = async () => {
+      throw new Error("denied");
+    };
+    void open(() => show());
+    await user.click(screen.getByRole("button", { name: "Copy" }));
+    expect(screen.queryByText("Copied")).not.toBeInTheDocument();
+  });
+
+  const text = encodeURIComponent(message);
+  it.each([
+    ["98765 43210", `https://wa.me/919876543210?text=${text}`],
+    ["987-654-3210", `https://wa.me/919876543210?text=${text}`],
+    ["+91 98765 43210", `https://wa.me/919876543210?text=${text}`],
+    ["09876543210", `https://wa.me/09876543210?text=${text}`],
+    ["", `https://wa.me/?text=${text}`],
+    [undefined, `https://wa.me/?text=${text}`],
+  ])("sends the phone %j to WhatsApp as %s and stays open", async (phone, link) => {
+    const { user, fakes } = renderNav();
+    void open(() => show(phone));
+    await user.click(screen.getByRole("button", { name: "WhatsApp" }));
+    expect(fakes.launcher.opened).toEqual([link]);
+    expect(screen.getByRole("dialog", { name: "Sign-in for Asha" })).toBeInTheDocument();
+  });
+
+  it("closes with Done", async () => {
+    const { user } = renderNav();
+    const result = open(() => show());
+    await user.click(screen.getByRole("button", { name: "Done" }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it.each(dismissals)("closes with %s", async (_name, leave) => {
+    const { user, fakes } = renderNav();
+    const result = open(() => show());
+    await leave(user, fakes);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("openLink", () => {
+  it.each([
+    ["nothing could open it", false],
+    ["the phone fails", new Error("no activity")],
+  ])("toasts when %s, without throwing", async (_name, answer) => {
+    const { fakes } = renderNav();
+    fakes.launcher.answer = answer;
+    await act(() => openLink("mailto:help@vorna.test"));
+    expect(fakes.launcher.opened).toEqual(["mailto:help@vorna.test"]);
+    expect(screen.getByText("This phone has no app to open that.")).toBeInTheDocument();
+  });
+
+  it("says nothing when the link opened", async () => {
+    const { fakes } = renderNav();
+    await act(() => openLink("tel:+918040001234"));
+    expect(fakes.launcher.opened).toEqual(["tel:+918040001234"]);
+    expect(screen.queryByText("This phone has no app to open that.")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,84 @@
+import Button from "@mui/material/Button";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderNav } from "#/ui/nav/nav-test-kit";
+import { PageFrame, push, usePageClose } from "#/ui/nav/stack";
+import { queueSnack, toast } from "./toast";
+
+/** Lets time pass in small steps, so effects started on the way (a snack's timer) run on time. */
+function advance(ms: number): void {
+  for (let passed = 0; passed < ms; passed += 10) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(10, ms - passed));
+    });
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("toast", () => {
+  it("replaces the snack shown at once, and the new one stays its full 4 seconds", () => {
+    renderNav();
+    act(() => toast("Saved"));
+    advance(2000);
+    act(() => toast("Removed"));
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+    expect(screen.getByText("Removed")).toBeInTheDocument();
+    advance(3980);
+    expect(screen.getByText("Removed")).toBeInTheDocument();
+    advance(100);
+    expect(screen.queryByText("Removed")).not.toBeInTheDocument();
+  });
+
+  it("outlives the page that asked for it", () => {
+    function SavingPage() {
+      const close = usePageClose<boolean>();
+      const save = () => {
+        toast("Shift saved");
+        close(true);
+      };
+      return (
+        <PageFrame title="Shift">
+          <Button onClick={save}>Save</Button>
+        </PageFrame>
+      );
+    }
+    renderNav();
+    act(() => {
+      void push(() => <SavingPage />);
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    advance(1000);
+    expect(screen.queryByRole("heading", { name: "Shift" })).not.toBeInTheDocument();
+    expect(screen.getByText("Shift saved")).toBeInTheDocument();
+  });
+});
+
+describe("queueSnack", () => {
+  it("waits behind the snack shown and then has its own 4 seconds", () => {
+    renderNav();
+    act(() => toast("Saved"));
+    act(() => queueSnack("Opened from a link to another organisation"));
+    expect(screen.getByText("Saved")).toBeInTheDocument();
+    expect(screen.queryByText(/another organisation/)).not.toBeInTheDocument();
+    advance(4050);
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+    expect(screen.getByText(/another organisation/)).toBeInTheDocument();
+    advance(3900);
+    expect(screen.getByText(/another organisation/)).toBeInTheDocument();
+    advance(150);
+    expect(screen.queryByText(/another organisation/)).not.toBeInTheDocument();
+  });
+
+  it("shows at once when nothing is shown", () => {
+    renderNav();
+    act(() => queueSnack("Hello"));
+    expect(screen.getByText("Hello")).toBeInTheDocument();
+  });
+});
