@@ -51,7 +51,9 @@ async function loadEntries(context, baseUrl) {
   return entries;
 }
 
-async function shoot(context, baseUrl, entry) {
+async function shoot(browser, baseUrl, entry) {
+  // A fresh context per entry: no storage or cookies carry over from the one before.
+  const context = await newContext(browser, baseUrl);
   const page = await context.newPage();
   const problems = [];
   page.on("pageerror", (error) => problems.push(error.message));
@@ -65,8 +67,27 @@ async function shoot(context, baseUrl, entry) {
     await page.screenshot({ path: file, fullPage: entry.fullPage ?? true, animations: "disabled" });
     console.log(`saved ${path.relative(root, file)}${problems.length ? `  (page errors: ${problems.join("; ")})` : ""}`);
   } finally {
-    await page.close();
+    await context.close();
   }
+}
+
+async function newContext(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: Number(process.env.SHOTS_SCALE ?? 2),
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    timezoneId: "Asia/Kolkata",
+  });
+  await context.route(
+    (url) => !url.href.startsWith(baseUrl),
+    (route) =>
+      /\.png(\?|$)/.test(route.request().url())
+        ? route.fulfill({ status: 200, contentType: "image/png", body: BLANK_TILE })
+        : route.abort(),
+  );
+  return context;
 }
 
 async function main() {
@@ -83,28 +104,15 @@ async function main() {
     await server.listen();
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, "");
     browser = await chromium.launch({ executablePath: findChromium() });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: Number(process.env.SHOTS_SCALE ?? 2),
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-US",
-      timezoneId: "Asia/Kolkata",
-    });
-    await context.route(
-      (url) => !url.href.startsWith(baseUrl),
-      (route) =>
-        /\.png(\?|$)/.test(route.request().url())
-          ? route.fulfill({ status: 200, contentType: "image/png", body: BLANK_TILE })
-          : route.abort(),
-    );
-    const entries = (await loadEntries(context, baseUrl)).filter(
+    const discovery = await newContext(browser, baseUrl);
+    const entries = (await loadEntries(discovery, baseUrl)).filter(
       (entry) => filters.length === 0 || filters.some((word) => entry.name.includes(word)),
     );
+    await discovery.close();
     let failed = 0;
     for (const entry of entries) {
       try {
-        await shoot(context, baseUrl, entry);
+        await shoot(browser, baseUrl, entry);
       } catch (error) {
         failed++;
         console.error(`failed ${entry.name}: ${error instanceof Error ? error.message : String(error)}`);

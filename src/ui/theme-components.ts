@@ -156,6 +156,7 @@ const fields: Components<Omit<Theme, "components">> = {
     styleOverrides: {
       root: {
         color: colors.muted,
+        fontSize: 16,
         letterSpacing: 0.15,
         "&.MuiInputLabel-outlined": { transform: "translate(16px, 15px) scale(1)" },
         "&.MuiInputLabel-shrink": { color: colors.navy, fontWeight: 600 },

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
+import { push } from "#/ui/nav";
 import { toast } from "#/ui/widgets/dialogs";
 import { Shell } from "./shell";
 import type { ShellState } from "./shell";
@@ -114,6 +115,19 @@ describe("Shell", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("heading", { name: "Live map" })).not.toBeInTheDocument());
     expect(selectedTab()).toBe("More");
+  });
+
+  it("is not found from a page pushed on top of it", async () => {
+    showShell();
+    const found = vi.fn();
+    function PageProbe() {
+      found(useShell());
+      return <p>pushed page</p>;
+    }
+    act(() => void push(() => <PageProbe />));
+    expect(await screen.findByText("pushed page")).toBeInTheDocument();
+    expect(found).toHaveBeenCalledWith(null);
+    expect(found).not.toHaveBeenCalledWith(expect.objectContaining({ tab: "home" }));
   });
 
   describe("the Approvals badge", () => {
