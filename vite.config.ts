@@ -2,7 +2,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { fakeServicePlugin } from "./fake-service/vite-plugin";
+import { fakeServicePlugin } from "./fake-service/vite-plugin.ts";
 
 export default defineConfig({
   plugins: [react(), fakeServicePlugin()],

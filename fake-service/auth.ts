@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
-import type { JsonObject } from "../src/core/json";
-import type { Account, FakeState, Org } from "./state";
+import type { JsonObject } from "../src/core/json.ts";
+import type { Account, FakeState, Org } from "./state.ts";
 
 export function findAccount(org: Org, email: string): Account | undefined {
   const wanted = email.trim().toLowerCase();

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../src/core/json";
+import type { JsonObject } from "../src/core/json.ts";
 
 /** One call the app made, as the tests may inspect it; passwords are blanked and tokens left out. */
 export interface CallRecord {

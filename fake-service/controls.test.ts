@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandIn } from "./test-server";
-import type { StandIn } from "./test-server";
+import { startStandIn } from "./test-server.ts";
+import type { StandIn } from "./test-server.ts";
 
 let standIn: StandIn;
 beforeAll(async () => {

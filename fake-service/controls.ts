@@ -1,10 +1,10 @@
-import type { JsonObject } from "../src/core/json";
-import type { CallRecord } from "./calls";
-import { parseFault } from "./faults";
-import type { Faults } from "./faults";
-import { badRequest, failure, ok } from "./reply";
-import type { Reply } from "./reply";
-import type { FakeState } from "./state";
+import type { JsonObject } from "../src/core/json.ts";
+import type { CallRecord } from "./calls.ts";
+import { parseFault } from "./faults.ts";
+import type { Faults } from "./faults.ts";
+import { badRequest, failure, ok } from "./reply.ts";
+import type { Reply } from "./reply.ts";
+import type { FakeState } from "./state.ts";
 
 /** What the test controls may reach inside the stand-in. */
 export interface Internals {

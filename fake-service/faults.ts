@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from "../src/core/json";
-import { html, json } from "./reply";
-import type { Reply } from "./reply";
+import type { Json, JsonObject } from "../src/core/json.ts";
+import { html, json } from "./reply.ts";
+import type { Reply } from "./reply.ts";
 
 const MAX_DELAY_MS = 120_000;
 

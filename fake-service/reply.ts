@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from "../src/core/json";
+import type { Json, JsonObject } from "../src/core/json.ts";
 
 /** What a handler answers; the service writes it to the wire. */
 export type Reply =

@@ -1,18 +1,18 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { isObject } from "../src/core/json";
-import type { JsonObject } from "../src/core/json";
-import { accountForToken, bearerToken } from "./auth";
-import { redacted } from "./calls";
-import type { CallRecord } from "./calls";
-import { runControl } from "./controls";
-import type { Internals } from "./controls";
-import { faultReply, Faults } from "./faults";
-import { routes } from "./handlers";
-import type { Call, Method } from "./handlers/types";
-import { badRequest, failure, methodNotAllowed, notFoundPage } from "./reply";
-import type { Reply } from "./reply";
-import { seedState } from "./state";
-import { readBody, writePreflight, writeReply } from "./wire";
+import { isObject } from "../src/core/json.ts";
+import type { JsonObject } from "../src/core/json.ts";
+import { accountForToken, bearerToken } from "./auth.ts";
+import { redacted } from "./calls.ts";
+import type { CallRecord } from "./calls.ts";
+import { runControl } from "./controls.ts";
+import type { Internals } from "./controls.ts";
+import { faultReply, Faults } from "./faults.ts";
+import { routes } from "./handlers/index.ts";
+import type { Call, Method } from "./handlers/types.ts";
+import { badRequest, failure, methodNotAllowed, notFoundPage } from "./reply.ts";
+import type { Reply } from "./reply.ts";
+import { seedState } from "./state.ts";
+import { readBody, writePreflight, writeReply } from "./wire.ts";
 
 export interface FakeService {
   /** Answers a request of the stand-in; false when the path is not the stand-in's, so the server goes on. */

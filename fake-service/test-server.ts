@@ -1,7 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { JsonObject } from "../src/core/json";
-import { createFakeService } from "./service";
+import type { JsonObject } from "../src/core/json.ts";
+import { createFakeService } from "./service.ts";
 
 export interface Answer {
   status: number;

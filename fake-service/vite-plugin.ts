@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from "vite";
-import { createFakeService } from "./service";
+import { createFakeService } from "./service.ts";
 
 /** Mounts the stand-in service in the dev and preview servers, ahead of Vite's own middleware. */
 export function fakeServicePlugin(): Plugin {

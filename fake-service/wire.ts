@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Reply } from "./reply";
+import type { Reply } from "./reply.ts";
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 

@@ -1,5 +1,5 @@
-import { sessionRoutes } from "./session";
-import type { Route } from "./types";
+import { sessionRoutes } from "./session.ts";
+import type { Route } from "./types.ts";
 
 /**
  * Every endpoint of the stand-in, keyed by its path below `/<code>/api/`:

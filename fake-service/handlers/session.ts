@@ -1,10 +1,10 @@
-import { str } from "../../src/core/json";
-import type { Json } from "../../src/core/json";
-import { findAccount, issueToken, meParts } from "../auth";
-import { badRequest, failure, ok } from "../reply";
-import { MIN_PASSWORD_LENGTH } from "../state";
-import { open, signedIn } from "./types";
-import type { Route } from "./types";
+import { str } from "../../src/core/json.ts";
+import type { Json } from "../../src/core/json.ts";
+import { findAccount, issueToken, meParts } from "../auth.ts";
+import { badRequest, failure, ok } from "../reply.ts";
+import { MIN_PASSWORD_LENGTH } from "../state.ts";
+import { open, signedIn } from "./types.ts";
+import type { Route } from "./types.ts";
 
 const company = open(["GET"], ({ org }) => ok({ company: { code: org.code, name: org.name } }));
 

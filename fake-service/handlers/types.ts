@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
-import type { JsonObject } from "../../src/core/json";
-import type { Reply } from "../reply";
-import type { Account, FakeState, Org } from "../state";
+import type { JsonObject } from "../../src/core/json.ts";
+import type { Reply } from "../reply.ts";
+import type { Account, FakeState, Org } from "../state.ts";
 
 export type Method = "GET" | "POST";
 
