@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandIn } from "./test-server.ts";
-import type { StandIn } from "./test-server.ts";
+import { describe, expect, it } from "vitest";
+import { standInForFile } from "./test-server.ts";
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.call("POST", "/__fake/reset");
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 const company = () => standIn.call("GET", "/demo/api/manager/company.php");
 const failNext = (rule: Record<string, unknown>) => standIn.call("POST", "/__fake/fail-next", { body: rule });

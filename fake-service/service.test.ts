@@ -68,3 +68,11 @@ describe("cross-origin calls", () => {
     },
   );
 });
+
+describe("request bodies", () => {
+  it("drops a body over the limit and keeps answering", async () => {
+    const huge = "x".repeat(21 * 1024 * 1024);
+    await expect(standIn.call("POST", "/demo/api/manager/login.php", { body: huge })).rejects.toThrow();
+    expect((await standIn.call("GET", "/demo/api/manager/company.php")).status).toBe(200);
+  });
+});

@@ -1,5 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { JsonObject } from "../src/core/json.ts";
 import { createFakeService } from "./service.ts";
 
@@ -22,12 +23,16 @@ export interface StandIn {
 export async function startStandIn(): Promise<StandIn> {
   const service = createFakeService();
   const server = createServer((req, res) => {
-    void service.handle(req, res).then((handled) => {
-      if (!handled) {
-        res.writeHead(418);
-        res.end("not the stand-in's");
-      }
-    });
+    service.handle(req, res).then(
+      (handled) => {
+        if (!handled) {
+          res.writeHead(418);
+          res.end("not the stand-in's");
+        }
+      },
+      // A request the stand-in could not read (too large, or torn off by the client) just ends.
+      () => res.destroy(),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -60,5 +65,29 @@ export async function startStandIn(): Promise<StandIn> {
       return answer.json.token;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The stand-in for one test file: started before its tests, reset before each one, closed after them all. */
+export function standInForFile(): StandIn {
+  let running: StandIn | undefined;
+  const live = (): StandIn => {
+    if (!running) throw new Error("the stand-in runs only while the file's tests do");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  beforeEach(async () => {
+    await live().call("POST", "/__fake/reset");
+  });
+  afterAll(() => running?.close());
+  return {
+    get url() {
+      return live().url;
+    },
+    call: (...args) => live().call(...args),
+    signIn: (...args) => live().signIn(...args),
+    close: () => live().close(),
   };
 }

@@ -41,6 +41,19 @@ const SOMETHING_WRONG = "Something went wrong. Please try again.";
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
+/** The status each good reply came with, for callers that find a key missing after decoding. */
+const replyStatuses = new WeakMap<JsonObject, number>();
+
+/** The HTTP status of a good reply of `get`, `post` or `postForm`. */
+export function replyStatus(reply: JsonObject): number {
+  return replyStatuses.get(reply) ?? 200;
+}
+
+/** The failure of a reply that is not JSON, or a good one that lacks what its caller needs. */
+export function unexpectedReply(status: number): ApiException {
+  return new ApiException("bad_response", `Unexpected reply from the server (${status}).`, status);
+}
+
 export class Api {
   private static readonly _companyPattern = /^[a-z0-9-]{3,40}$/;
 
@@ -163,7 +176,10 @@ export class Api {
 
   private _decode(response: HttpResponse): JsonObject {
     const json = jsonObjectOf(response.body);
-    if (json && json.ok === true && response.status < 400) return json;
+    if (json && json.ok === true && response.status < 400) {
+      replyStatuses.set(json, response.status);
+      return json;
+    }
     throw failureOf(response.status, json);
   }
 }
@@ -179,10 +195,7 @@ function jsonObjectOf(body: Uint8Array): JsonObject | null {
 }
 
 function failureOf(status: number, json: JsonObject | null): ApiException {
-  if (!json) {
-    const message = status === 404 ? NO_ORGANISATION : `Unexpected reply from the server (${status}).`;
-    return new ApiException("bad_response", message, status);
-  }
+  if (!json) return status === 404 ? new ApiException("bad_response", NO_ORGANISATION, status) : unexpectedReply(status);
   const error = textOf(json.error) ?? "error";
   const message = textOf(json.message) ?? (status === 401 ? SIGNED_OUT : SOMETHING_WRONG);
   return new ApiException(error, message, status);

@@ -210,6 +210,17 @@ describe("run", () => {
     expect(fakes.http.to("logout.php")).toEqual([]);
   });
 
+  it("passes the 401 on even when the sign-out cannot remove the record", async () => {
+    const session = await signedIn();
+    fakes.preferences.remove = () => Promise.reject(new Error("disk"));
+    fakes.http.on("GET", "home.php", json(401, { ok: false, error: "expired" }));
+    const failure = await session.run((api) => api.get("home.php")).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ error: "expired", status: 401 });
+    expect([session.token, session.loginNotice, told]).toEqual([null, "Signed out. Sign in again.", 1]);
+    expect(pushStop).toHaveBeenCalledTimes(1);
+  });
+
   it("does not sign out for a 401 while signed out", async () => {
     const session = await sessionWith({ company: "demo" });
     session.loginNotice = "earlier";
@@ -354,6 +365,16 @@ describe("signIn", () => {
     expect(fakes.preferences.values.has("last_email")).toBe(false);
     expect(told).toBe(0);
   });
+
+  it("names the status the good reply came with when its token is missing", async () => {
+    const session = await sessionWith({ company: "demo" });
+    fakes.http.on("POST", "login.php", json(201, { ok: true, ...ME }));
+    await expect(session.signIn("a@demo.test", "pw")).rejects.toMatchObject({
+      error: "bad_response",
+      message: "Unexpected reply from the server (201).",
+      status: 201,
+    });
+  });
 });
 
 describe("signOut", () => {
@@ -453,6 +474,16 @@ describe("chooseCompany", () => {
     });
     expect(fakes.preferences.log).toEqual([]);
     expect(told).toBe(0);
+  });
+
+  it("names the status the good reply came with when its company is missing", async () => {
+    const session = await sessionWith();
+    fakes.http.on("GET", "company.php", json(203, { ok: true }));
+    await expect(session.chooseCompany("demo")).rejects.toMatchObject({
+      error: "bad_response",
+      message: "Unexpected reply from the server (203).",
+      status: 203,
+    });
   });
 });
 

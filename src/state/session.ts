@@ -1,7 +1,7 @@
 // The app's shared state: the chosen organisation, the sign-in and the cached user record.
 
 import { SERVICE_HOST, SERVICE_WEB_URL, LINK_SCHEME } from "#/config";
-import { Api, ApiException } from "#/core/api";
+import { Api, ApiException, replyStatus, unexpectedReply } from "#/core/api";
 import { bool, isObject, obj, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { Push } from "#/core/push";
@@ -11,11 +11,6 @@ import { platform } from "#/platform";
 export { SessionScope, useSession, useSessionRead } from "./session-scope";
 
 export const SIGNED_OUT_NOTICE = "Signed out. Sign in again.";
-
-/** A good reply lacks what the call needs; good replies come with a status below 400, taken as 200. */
-function unexpectedReply(): ApiException {
-  return new ApiException("bad_response", "Unexpected reply from the server (200).", 200);
-}
 
 export class Session {
   readonly store: Store;
@@ -145,7 +140,8 @@ export class Session {
     } catch (error) {
       if (error instanceof ApiException && error.status === 401 && this.token !== null && current()) {
         this.loginNotice = SIGNED_OUT_NOTICE;
-        await this.signOut({ tellServer: false });
+        // The caller must get the 401 itself, not a storage failure of the sign-out.
+        await this.signOut({ tellServer: false }).catch(() => {});
       }
       throw error;
     }
@@ -176,7 +172,7 @@ export class Session {
 
     const reply = await api.post("login.php", body);
     const token = reply.token;
-    if (typeof token !== "string" || token === "") throw unexpectedReply();
+    if (typeof token !== "string" || token === "") throw unexpectedReply(replyStatus(reply));
 
     this.token = token;
     await this.store.writeToken(token);
@@ -236,7 +232,7 @@ export class Session {
     const reply = await new Api(Api.normalizeBase(), wanted, null).get("company.php");
     const company = obj(reply, "company");
     const found = Api.normalizeCompany(str(company, "code"));
-    if (!Api.isValidCompany(found)) throw unexpectedReply();
+    if (!Api.isValidCompany(found)) throw unexpectedReply(replyStatus(reply));
     await this.store.setCompany(found, str(company, "name"));
     this.notify();
   }

@@ -1,5 +1,5 @@
 import Snackbar from "@mui/material/Snackbar";
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { prefersReducedMotion } from "./motion";
 import { navStore } from "./nav-store";
 import { snackStore } from "./snack-store";
@@ -10,6 +10,12 @@ export const SNACK_MS = 4000;
 export function AppSnackbar() {
   const { shown, open, lift } = useSyncExternalStore(snackStore.subscribe, snackStore.getSnapshot);
   const pageShown = useSyncExternalStore(navStore.subscribe, () => navStore.getSnapshot().pages.some((p) => p.open));
+  // Our own timer, not the Snackbar's: that one pauses under a finger or while the app is away.
+  useEffect(() => {
+    if (!shown || !open) return undefined;
+    const timer = setTimeout(() => snackStore.hide(shown.id), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [shown, open]);
   if (!shown) return null;
   // The lift is the base screen's (its tab bar); a page above it has none.
   const bottom = `calc(${(pageShown ? 0 : lift) + 10}px + env(safe-area-inset-bottom, 0px))`;
@@ -18,12 +24,7 @@ export function AppSnackbar() {
       key={shown.id}
       open={open}
       message={shown.text}
-      autoHideDuration={SNACK_MS}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      onClose={(_event, reason) => {
-        // A snack keeps its full time: taps elsewhere and Escape belong to the screen.
-        if (reason === "timeout") snackStore.hide(shown.id);
-      }}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{
         transition: { onExited: () => snackStore.left(shown.id) },

@@ -129,6 +129,20 @@ describe("LoginScreen", () => {
     expect(button("Change organisation")).toBeEnabled();
   });
 
+  it("sends nothing more when the keyboard's action key is pressed again while signing in", async () => {
+    const { fakes, user } = await setUp();
+    const reply = deferred<FakeReply>();
+    fakes.http.on("POST", "login.php", () => reply.promise);
+
+    await user.type(emailField(), "owner@demo.test");
+    await user.type(passwordField(), "demo-owner-1{Enter}");
+    await user.click(passwordField());
+    await user.keyboard("{Enter}");
+
+    expect(fakes.http.to("login.php")).toHaveLength(1);
+    await act(async () => reply.resolve(wrongPassword));
+  });
+
   it("turns into the new-password step on password_change_needed, with no message", async () => {
     const { fakes, user } = await setUp();
     await toNewPasswordStep(user, fakes);

@@ -29,6 +29,8 @@ export function LoginScreen() {
 
   async function submit(event?: FormEvent) {
     event?.preventDefault();
+    // The keyboard's action key is still live while the button is locked.
+    if (busy) return;
     blurFocus();
     if (email.trim() === "" || password === "") {
       setError("Enter your email address and password.");

@@ -62,6 +62,24 @@ describe("SplashScreen", () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it("takes a start-up that fails during the intro as handled, and hands over when the intro ends", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const start = deferred<void>();
+      const { onDone } = show({ ready: start.promise });
+      start.reject(new Error("secure store broke"));
+      await advance(500);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(onDone).not.toHaveBeenCalled();
+
+      await advance(1300);
+      expect(onDone).toHaveBeenCalledTimes(1);
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+
   it("shows the final picture at once and waits 500 ms when animations are off", async () => {
     const { onDone } = show({ reducedMotion: true });
     expect(barWidth()).toBe("64px");

@@ -47,17 +47,22 @@ export function SplashScreen({ ready, onDone }: SplashScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [reducedMotion]);
 
+  // Followed from the start, so a start-up that fails during the intro is never left unhandled.
+  const [readyOver, setReadyOver] = useState(false);
   useEffect(() => {
-    if (!introOver) return;
     let shown = true;
     const settle = () => {
-      if (shown) finish();
+      if (shown) setReadyOver(true);
     };
     ready.then(settle, settle);
     return () => {
       shown = false;
     };
-  }, [introOver, ready]);
+  }, [ready]);
+
+  useEffect(() => {
+    if (introOver && readyOver) finish();
+  }, [introOver, readyOver]);
 
   const view = splashFrame(progress);
 

@@ -70,8 +70,9 @@ function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; on
           <InfoRow key={index} label={row.label} value={row.value} />
         ))}
       </Box>
-      <Box sx={{ mt: "16px", display: "flex", gap: "10px" }}>
-        <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => void copy()} sx={{ flex: 1, ...buttonHeight }}>
+      {/* A grid, not flex: the outlined button's border would make it 2 pixels wider. */}
+      <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "10px" }}>
+        <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => void copy()} sx={buttonHeight}>
           Copy
         </Button>
         <Button
@@ -79,7 +80,6 @@ function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; on
           startIcon={<Send />}
           onClick={() => void openLink(whatsAppLink(phone, message))}
           sx={{
-            flex: 1,
             ...buttonHeight,
             backgroundColor: colors.whatsapp,
             color: colors.white,

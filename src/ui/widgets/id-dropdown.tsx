@@ -5,7 +5,8 @@ import { styled } from "@mui/material/styles";
 /** An option with an id and a name; the id 0 is the "none" or "all" choice. */
 export type IdName = { id: number; name: string };
 
-const Entry = styled(MenuItem)({ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
+// The entry stays a centred flex row; its text is cut with an ellipsis.
+const EntryText = styled("span")({ display: "block", minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
 
 /** A whole number from an id as read from a reply; anything else is 0. */
 function wholeNumber(value: unknown): number {
@@ -34,11 +35,13 @@ export function IdDropdown({ value, items, noneLabel, onChange, ariaLabel }: IdD
       onChange={(event) => onChange(wholeNumber(event.target.value))}
       slotProps={{ select: { inputProps: { "aria-label": ariaLabel } } }}
     >
-      <Entry value={0}>{noneLabel}</Entry>
+      <MenuItem value={0}>
+        <EntryText>{noneLabel}</EntryText>
+      </MenuItem>
       {entries.map((entry, index) => (
-        <Entry key={`${index}:${entry.id}`} value={entry.id}>
-          {entry.name}
-        </Entry>
+        <MenuItem key={`${index}:${entry.id}`} value={entry.id}>
+          <EntryText>{entry.name}</EntryText>
+        </MenuItem>
       ))}
     </TextField>
   );

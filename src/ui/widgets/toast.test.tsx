@@ -36,6 +36,25 @@ describe("toast", () => {
     expect(screen.queryByText("Removed")).not.toBeInTheDocument();
   });
 
+  it.each([
+    ["a finger resting on it", () => fireEvent.mouseEnter(screen.getByText("Saved"))],
+    ["the app leaving the front", () => fireEvent.blur(window)],
+  ])("keeps its 4 seconds with %s", (_name, interrupt) => {
+    renderNav();
+    act(() => toast("Saved"));
+    advance(500);
+    act(interrupt);
+    advance(1000);
+    act(() => {
+      fireEvent.mouseLeave(screen.getByText("Saved"));
+      fireEvent.focus(window);
+    });
+    advance(2400);
+    expect(screen.getByText("Saved")).toBeInTheDocument();
+    advance(200);
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+  });
+
   it("outlives the page that asked for it", () => {
     function SavingPage() {
       const close = usePageClose<boolean>();

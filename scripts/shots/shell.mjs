@@ -1,0 +1,94 @@
+// The signed-in shell: its tabs, the More menu for each kind of user and organisation, a page pushed
+// from the menu and the sign-out dialog. Every entry signs in through the app's own screens.
+
+import { URL } from "node:url";
+
+export const accounts = {
+  owner: { code: "demo", email: "owner@demo.test", password: "demo-owner-1" },
+  viewer: { code: "demo", email: "viewer@demo.test", password: "demo-viewer-1" },
+  basic: { code: "basic", email: "owner@basic.test", password: "basic-owner-1" },
+};
+
+/** The app's service address is fixed at build time; calls to another origin go to this server's stand-in. */
+export async function serveCallsHere(page, baseUrl) {
+  await page.route(
+    (url) => !url.href.startsWith(baseUrl) && url.pathname.includes("/api/"),
+    async (route) => {
+      const from = new URL(route.request().url());
+      const response = await route.fetch({ url: baseUrl + from.pathname + from.search });
+      await route.fulfill({ response });
+    },
+  );
+}
+
+async function signIn(page, baseUrl, who) {
+  await serveCallsHere(page, baseUrl);
+  await page.getByLabel("Organisation code").fill(who.code);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByLabel("Email address").fill(who.email);
+  await page.getByLabel("Password", { exact: true }).fill(who.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
+}
+
+const tab = (page, label) => page.getByRole("navigation").getByRole("button", { name: new RegExp(`${label}$`) });
+
+async function openMore(page) {
+  await tab(page, "More").click();
+  await page.getByRole("heading", { name: "More", exact: true }).waitFor();
+}
+
+async function scrollMoreToEnd(page) {
+  await page.locator('[data-tab="more"] [data-tab-body]').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+}
+
+export default function shell({ baseUrl }) {
+  const entry = (name, who, steps) => ({
+    name: `shell-${name}`,
+    path: "/",
+    fullPage: false,
+    settleMs: 400,
+    prepare: async (page) => {
+      // The entries share one browser context: start each signed out.
+      await page.evaluate(() => globalThis.localStorage.clear());
+      await page.reload();
+      await page.request.post(`${baseUrl}/__fake/reset`);
+      await signIn(page, baseUrl, accounts[who]);
+      await steps(page);
+    },
+  });
+
+  const entries = [];
+  for (const label of ["Approvals", "Reports", "Employees"]) {
+    entries.push(
+      entry(`owner-${label.toLowerCase()}`, "owner", async (page) => {
+        await tab(page, label).click();
+        await page.getByRole("heading", { name: label, exact: true }).waitFor();
+      }),
+    );
+  }
+  for (const who of Object.keys(accounts)) {
+    entries.push(entry(`${who}-today`, who, async () => {}));
+    entries.push(entry(`${who}-more`, who, openMore));
+    entries.push(
+      entry(`${who}-more-end`, who, async (page) => {
+        await openMore(page);
+        await scrollMoreToEnd(page);
+      }),
+    );
+  }
+  entries.push(
+    entry("owner-more-page", "owner", async (page) => {
+      await openMore(page);
+      await page.getByRole("button", { name: "Daily attendance" }).click();
+      await page.getByText("Coming soon.").last().waitFor();
+    }),
+    entry("owner-sign-out-dialog", "owner", async (page) => {
+      await openMore(page);
+      await scrollMoreToEnd(page);
+      await page.getByRole("button", { name: "Sign out" }).click();
+      await page.getByRole("dialog", { name: "Sign out?" }).waitFor();
+    }),
+  );
+  return entries;
+}
