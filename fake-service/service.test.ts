@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startStandIn } from "./test-server.ts";
-import type { StandIn } from "./test-server.ts";
+import { describe, expect, it } from "vitest";
+import { standInForFile } from "./test-server.ts";
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 describe("routing", () => {
   it.each(["/", "/index.html", "/src/main.tsx", "/demo/api/manager/notes.txt", "/demo/manager/company.php"])(

@@ -21,6 +21,11 @@ function watch(): void {
   if (Capacitor.isNativePlatform()) {
     void App.addListener("resume", () => change("resumed"));
     void App.addListener("pause", () => change("paused"));
+    void App.getState()
+      .then(({ isActive }) => {
+        if (!isActive) change("paused");
+      })
+      .catch(() => undefined);
   } else if (typeof document !== "undefined") {
     state = document.hidden ? "paused" : "resumed";
     document.addEventListener("visibilitychange", () => change(document.hidden ? "paused" : "resumed"));
@@ -40,3 +45,6 @@ export const lifecycle: Lifecycle = {
     };
   },
 };
+
+// Follow the app from start-up on, so a trip to the background before anyone asks is not missed.
+watch();

@@ -58,6 +58,17 @@ export class NavStore {
     this.baseBack();
   }
 
+  /** The top-most open page or overlay, the one the user acts on; null when only the base screen shows. */
+  topId(): number | null {
+    const open = this.openEntries();
+    return open.length > 0 ? open[open.length - 1].id : null;
+  }
+
+  /** Whether the page or overlay is still open; the base screen (null) always is. */
+  isOpen(id: number | null): boolean {
+    return id === null || this.openEntries().some((e) => e.id === id);
+  }
+
   /** Registers a handler consulted when nothing is open; the latest registered is asked first. */
   addBackHandler(handler: () => boolean): () => void {
     this.handlers = [...this.handlers, handler];

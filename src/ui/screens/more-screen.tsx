@@ -21,7 +21,8 @@ export function MoreScreen() {
   const session = useSession();
 
   const signOut = async () => {
-    if (await askSignOut()) await session.signOut();
+    // The session is signed out on the phone even when a later storage write fails.
+    if (await askSignOut()) await session.signOut().catch(() => undefined);
   };
 
   return (

@@ -243,6 +243,26 @@ describe("openLink", () => {
     expect(screen.getByText("This phone has no app to open that.")).toBeInTheDocument();
   });
 
+  it.each([
+    ["was closed before the phone answered", true, false],
+    ["is still open", false, true],
+  ])("from a sheet that %s, toasts only while it is open", async (_name, closeFirst, toasts) => {
+    const { user, fakes } = renderNav();
+    let answer: (opened: boolean) => void = () => undefined;
+    fakes.launcher.open = (url) => {
+      fakes.launcher.opened.push(url);
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    void open(() =>
+      showCredentials({ title: "Sign-in for Asha", message: "Hello", phone: "9876543210", rows: [] }),
+    );
+    await user.click(screen.getByRole("button", { name: "WhatsApp" }));
+    if (closeFirst) await user.click(screen.getByRole("button", { name: "Done" }));
+    await act(async () => answer(false));
+    expect(fakes.launcher.opened).toEqual(["https://wa.me/919876543210?text=Hello"]);
+    expect(screen.queryByText("This phone has no app to open that.") !== null).toBe(toasts);
+  });
+
   it("says nothing when the link opened", async () => {
     const { fakes } = renderNav();
     await act(() => openLink("tel:+918040001234"));

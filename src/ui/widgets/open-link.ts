@@ -1,15 +1,18 @@
 import { platform } from "#/platform";
+import { navStore } from "#/ui/nav/nav-store";
 import { toast } from "./toast";
 
 export const NO_APP_MESSAGE = "This phone has no app to open that.";
 
 /** Opens a web, mail, phone or chat link in another app; tells the user when nothing could. Never throws. */
 export async function openLink(uri: string): Promise<void> {
+  // Said only while the page or sheet that asked is still open.
+  const caller = navStore.topId();
   let opened = false;
   try {
     opened = await platform.launcher.open(uri);
   } catch {
     opened = false;
   }
-  if (!opened) toast(NO_APP_MESSAGE);
+  if (!opened && navStore.isOpen(caller)) toast(NO_APP_MESSAGE);
 }
