@@ -1,13 +1,11 @@
-import Typography from "@mui/material/Typography";
 import { PageFrame } from "#/ui/nav";
+import { ComingSoonNote } from "./coming-soon-note";
 
 /** Stands in for a pushed screen that is not built yet. */
 export default function ComingSoonPage({ title }: { title: string }) {
   return (
     <PageFrame title={title}>
-      <Typography color="text.secondary" sx={{ textAlign: "center", mt: 9, mx: 4 }}>
-        Coming soon.
-      </Typography>
+      <ComingSoonNote />
     </PageFrame>
   );
 }
