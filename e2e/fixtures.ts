@@ -1,5 +1,5 @@
 import { test as base, expect } from "@playwright/test";
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 /** A planned misbehaviour of the stand-in for the next matching call(s). */
 export interface FailRule {
@@ -111,3 +111,17 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+export const OWNER = { email: "owner@demo.test", password: "demo-owner-1" };
+
+export async function chooseOrganisation(page: Page, code: string): Promise<void> {
+  await page.getByLabel("Organisation code").fill(code);
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+/** Types the address and password on the sign-in screen and presses "Sign in". */
+export async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.getByLabel("Email address").fill(who.email);
+  await page.getByLabel("Password", { exact: true }).fill(who.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}

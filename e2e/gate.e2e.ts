@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
 
-const OWNER = { email: "owner@demo.test", password: "demo-owner-1" };
 const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
 
 interface Marks {
@@ -36,17 +35,6 @@ async function watchStart(page: Page): Promise<void> {
 }
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
-
-async function chooseOrganisation(page: Page, code: string): Promise<void> {
-  await page.getByLabel("Organisation code").fill(code);
-  await page.getByRole("button", { name: "Continue" }).click();
-}
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.getByLabel("Email address").fill(who.email);
-  await page.getByLabel("Password", { exact: true }).fill(who.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
-}
 
 const signedInShell = (page: Page) => page.getByRole("button", { name: "Today" });
 

@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
 
-const OWNER = { email: "owner@demo.test", password: "demo-owner-1" };
-
-async function signIn(page: Page, code: string, who: { email: string; password: string }): Promise<void> {
+async function signInTo(page: Page, code: string, who: { email: string; password: string }): Promise<void> {
   await page.goto("/");
-  await page.getByLabel("Organisation code").fill(code);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByLabel("Email address").fill(who.email);
-  await page.getByLabel("Password", { exact: true }).fill(who.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await chooseOrganisation(page, code);
+  await signIn(page, who);
   await expect(tab(page, "Today")).toBeVisible();
 }
 
@@ -19,7 +14,7 @@ const moreBody = (page: Page) => page.locator('[data-tab="more"] [data-tab-body]
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 test("the tabs switch, keep their place, and back on a tab returns to Today", async ({ page }) => {
-  await signIn(page, "demo", OWNER);
+  await signInTo(page, "demo", OWNER);
   await expect(heading(page, "Today")).toBeVisible();
 
   await tab(page, "More").click();
@@ -44,7 +39,7 @@ test("the tabs switch, keep their place, and back on a tab returns to Today", as
 });
 
 test("a page opened from More closes with its back arrow, and More is as it was", async ({ page }) => {
-  await signIn(page, "demo", OWNER);
+  await signInTo(page, "demo", OWNER);
   await tab(page, "More").click();
   await moreBody(page).evaluate((body) => body.scrollTo(0, 300));
 
@@ -63,7 +58,7 @@ test("a page opened from More closes with its back arrow, and More is as it was"
 });
 
 test("signing out asks first; Cancel keeps the user in, Sign out shows the sign-in screen", async ({ page, standIn }) => {
-  await signIn(page, "demo", OWNER);
+  await signInTo(page, "demo", OWNER);
   await tab(page, "More").click();
   const signOut = page.getByRole("button", { name: "Sign out" });
 
@@ -85,7 +80,7 @@ test("signing out asks first; Cancel keeps the user in, Sign out shows the sign-
 });
 
 test("an organisation without the staff app and machines shows a shorter menu", async ({ page }) => {
-  await signIn(page, "basic", { email: "owner@basic.test", password: "basic-owner-1" });
+  await signInTo(page, "basic", { email: "owner@basic.test", password: "basic-owner-1" });
   await tab(page, "More").click();
   await expect(page.getByRole("button", { name: "Daily attendance" })).toBeVisible();
   for (const row of ["Live map", "Machines", "Machine IDs", "Attendance locations", "Expense categories", "Messages", "Email support"]) {

@@ -2,7 +2,7 @@ import type { JsonObject } from "../src/core/json.ts";
 import type { CallRecord } from "./calls.ts";
 import { parseFault } from "./faults.ts";
 import type { Faults } from "./faults.ts";
-import { badRequest, failure, ok } from "./reply.ts";
+import { badRequest, failure, methodNotAllowed, ok } from "./reply.ts";
 import type { Reply } from "./reply.ts";
 import type { FakeState } from "./state.ts";
 
@@ -53,5 +53,5 @@ export function runControl(method: string, name: string, request: ControlRequest
   const control = controls[`${method} ${name}`];
   if (control) return control(request);
   const other = Object.keys(controls).some((key) => key.endsWith(` ${name}`));
-  return other ? failure(405, "method_not_allowed", `${method} is not allowed here.`) : failure(404, "no_control", `No control named ${name}.`);
+  return other ? methodNotAllowed(method) : failure(404, "no_control", `No control named ${name}.`);
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { isObject } from "../src/core/json.ts";
+import { parseObject } from "../src/core/json.ts";
 import type { JsonObject } from "../src/core/json.ts";
 import { accountForToken, bearerToken } from "./auth.ts";
 import { redacted } from "./calls.ts";
@@ -20,6 +20,7 @@ export interface FakeService {
 }
 
 const CONTROL_PREFIX = "/__fake/";
+const NOT_AN_OBJECT = "The request body is not a JSON object.";
 /** `/<code>/api/manager/<name>.php`, `/<code>/api/live.php`, `/<code>/api/history.php`. */
 const ENDPOINT = /^\/([^/]+)\/api\/((?:manager\/)?[A-Za-z0-9_-]+\.php)$/;
 
@@ -59,7 +60,7 @@ async function answerControl(internals: Internals, req: IncomingMessage, res: Se
   if (req.method === "OPTIONS") return writePreflight(res);
   const raw = await readBody(req);
   const body = parseJsonBody(raw);
-  if (body === null) return writeReply(res, badRequest("The request body is not a JSON object."));
+  if (body === null) return writeReply(res, badRequest(NOT_AN_OBJECT));
   const name = url.pathname.slice(CONTROL_PREFIX.length);
   writeReply(res, runControl(req.method ?? "GET", name, { body, query: url.searchParams, service: internals }));
 }
@@ -73,11 +74,12 @@ async function answerEndpoint(
   endpoint: string,
 ): Promise<void> {
   const raw = await readBody(req);
+  const parsed = isMultipart(req) ? {} : parseJsonBody(raw);
   const record: CallRecord = {
     method: req.method ?? "GET",
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
-    body: isMultipart(req) ? {} : redacted(parseJsonBody(raw) ?? {}),
+    body: redacted(parsed ?? {}),
     user: null,
     status: 0,
   };
@@ -97,7 +99,7 @@ async function answerEndpoint(
     }
   }
 
-  const reply = await serve(internals, req, url, code, endpoint, raw, record);
+  const reply = await serve(internals, req, url, code, endpoint, raw, parsed, record);
   record.status = reply.status;
   writeReply(res, reply);
 }
@@ -109,6 +111,7 @@ async function serve(
   code: string,
   endpoint: string,
   raw: Buffer,
+  parsed: JsonObject | null,
   record: CallRecord,
 ): Promise<Reply> {
   const { state } = internals;
@@ -122,8 +125,8 @@ async function serve(
   const method = req.method as Method;
   if (!route.methods.includes(method)) return methodNotAllowed(req.method ?? "");
 
-  const body = method === "GET" || isMultipart(req) ? {} : parseJsonBody(raw);
-  if (body === null) return badRequest("The request body is not a JSON object.");
+  const body = method === "GET" ? {} : parsed;
+  if (body === null) return badRequest(NOT_AN_OBJECT);
   const call: Call = { method, path: url.pathname, query: url.searchParams, headers: req.headers, body, raw, state, org };
 
   try {
@@ -143,13 +146,7 @@ async function serve(
 
 /** The body as a JSON object; {} when empty, null when it is not a JSON object. */
 function parseJsonBody(raw: Buffer): JsonObject | null {
-  if (raw.length === 0) return {};
-  try {
-    const value: unknown = JSON.parse(raw.toString("utf8"));
-    return isObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return raw.length === 0 ? {} : parseObject(raw.toString("utf8"));
 }
 
 function isMultipart(req: IncomingMessage): boolean {

@@ -11,6 +11,11 @@ export const SERVICE_WEB_URL: string = webAddressOf(SERVICE_URL);
 /** The service's host name, as shown before the organisation code and used by web deep links. */
 export const SERVICE_HOST: string = hostOf(SERVICE_URL);
 
+/** The service's own pages, opened in the browser. */
+export const TERMS_URL = `${SERVICE_WEB_URL}/terms`;
+export const PRIVACY_URL = `${SERVICE_WEB_URL}/privacy`;
+export const DELETE_ACCOUNT_URL = `${SERVICE_WEB_URL}/delete-account`;
+
 export const LINK_SCHEME = "dodedevudova";
 
 export const APP_ID = "com.brensotechnologies.vorna.owner";

@@ -1,7 +1,7 @@
 // The gate's screens: the splash mid-intro and at its end, the organisation-code screen and the
 // sign-in screen with their boxes, and the new-password step.
 
-import { accounts, serveCallsHere } from "./shell.mjs";
+import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
 
 const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
 
@@ -17,15 +17,8 @@ async function splashAt(page, ms) {
 
 async function chooseDemo(page, baseUrl) {
   await serveCallsHere(page, baseUrl);
-  await page.getByLabel("Organisation code").fill(accounts.owner.code);
-  await page.getByRole("button", { name: "Continue" }).click();
+  await chooseOrganisation(page, accounts.owner.code);
   await page.getByRole("heading", { name: "Sign in" }).waitFor();
-}
-
-async function signIn(page, who) {
-  await page.getByLabel("Email address").fill(who.email);
-  await page.getByLabel("Password", { exact: true }).fill(who.password);
-  await page.getByRole("button", { name: "Sign in" }).click();
 }
 
 /** The web build has no deep links: hand the app one, as a phone would when a link is opened. */
@@ -62,8 +55,7 @@ export default function gate({ baseUrl }) {
     entry("company-error", async (page) => {
       await companyScreen(page);
       await serveCallsHere(page, baseUrl);
-      await page.getByLabel("Organisation code").fill("no-such-org");
-      await page.getByRole("button", { name: "Continue" }).click();
+      await chooseOrganisation(page, "no-such-org");
       await page.getByRole("alert").waitFor();
     }),
     entry("login", (page) => chooseDemo(page, baseUrl)),
@@ -76,12 +68,12 @@ export default function gate({ baseUrl }) {
     }),
     entry("login-error", async (page) => {
       await chooseDemo(page, baseUrl);
-      await signIn(page, { email: accounts.owner.email, password: "not-the-password" });
+      await enterCredentials(page, { email: accounts.owner.email, password: "not-the-password" });
       await page.getByRole("alert").waitFor();
     }),
     entry("new-password", async (page) => {
       await chooseDemo(page, baseUrl);
-      await signIn(page, FIRST_TIME);
+      await enterCredentials(page, FIRST_TIME);
       await page.getByRole("heading", { name: "New password" }).waitFor();
     }),
   ];

@@ -21,13 +21,21 @@ export async function serveCallsHere(page, baseUrl) {
   );
 }
 
-async function signIn(page, baseUrl, who) {
-  await serveCallsHere(page, baseUrl);
-  await page.getByLabel("Organisation code").fill(who.code);
+export async function chooseOrganisation(page, code) {
+  await page.getByLabel("Organisation code").fill(code);
   await page.getByRole("button", { name: "Continue" }).click();
+}
+
+export async function enterCredentials(page, who) {
   await page.getByLabel("Email address").fill(who.email);
   await page.getByLabel("Password", { exact: true }).fill(who.password);
   await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+async function signIn(page, baseUrl, who) {
+  await serveCallsHere(page, baseUrl);
+  await chooseOrganisation(page, who.code);
+  await enterCredentials(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
 }
 

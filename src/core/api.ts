@@ -1,6 +1,6 @@
 // The client of the manager API: JSON over HTTPS below the organisation's path.
 import { SERVICE_URL } from "#/config";
-import { isObject } from "#/core/json";
+import { parseObject } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { platform, TransportError } from "#/platform";
 import type { FormPart, HttpRequest, HttpResponse, TransportFailure } from "#/platform";
@@ -187,8 +187,7 @@ export class Api {
 /** The body as a JSON object; null when it is not UTF-8, not JSON, or not an object. */
 function jsonObjectOf(body: Uint8Array): JsonObject | null {
   try {
-    const value: unknown = JSON.parse(utf8.decode(body));
-    return isObject(value) ? value : null;
+    return parseObject(utf8.decode(body));
   } catch {
     return null;
   }

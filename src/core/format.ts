@@ -107,7 +107,7 @@ export const Fmt = {
   },
 
   days(n: number): string {
-    return `${String(n)} ${n === 1 ? "day" : "days"}`;
+    return Fmt.count(n, "day", "days");
   },
 
   count(n: number, one: string, many: string): string {

@@ -8,6 +8,16 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The text as a JSON object; null when it is not JSON or not an object. */
+export function parseObject(text: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 export function obj(source: unknown, key: string): JsonObject {
   const value = isObject(source) ? source[key] : undefined;
   return isObject(value) ? value : {};

@@ -1,7 +1,7 @@
 // What the app keeps on the phone between runs: the organisation, the last e-mail address,
 // the cached user record (preferences) and the bearer token (secure store).
 
-import { isObject } from "#/core/json";
+import { parseObject } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { platform } from "#/platform";
 
@@ -38,13 +38,7 @@ export class Store {
   /** The cached user record; null when absent or when the stored text is not a JSON object. */
   get me(): JsonObject | null {
     const text = this.prefs.get(ME);
-    if (text === undefined) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return isObject(value) ? value : null;
-    } catch {
-      return null;
-    }
+    return text === undefined ? null : parseObject(text);
   }
 
   async setMe(me: JsonObject | null): Promise<void> {

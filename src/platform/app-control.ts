@@ -2,17 +2,17 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
+import { onAndroid } from "./native";
 import type { AppControl } from "./types";
 
-const isAndroid = () => Capacitor.getPlatform() === "android";
 
 export const app: AppControl = {
   async lockPortrait() {
-    if (!isAndroid()) return;
+    if (!onAndroid()) return;
     await ScreenOrientation.lock({ orientation: "portrait-primary" });
   },
   async minimize() {
-    if (!isAndroid()) return;
+    if (!onAndroid()) return;
     await App.minimizeApp();
   },
   onBackButton(handler) {
@@ -29,7 +29,7 @@ export const app: AppControl = {
   },
   // The keyboard's resizing over the edge-to-edge window is set in the Capacitor config (resizeOnFullScreen).
   async prepareChrome() {
-    if (!isAndroid()) return;
+    if (!onAndroid()) return;
     await StatusBar.setBackgroundColor({ color: "#FFFFFF" });
     // LIGHT is the style for light backgrounds: dark icons.
     await StatusBar.setStyle({ style: Style.Light });

@@ -1,11 +1,10 @@
-import { Capacitor } from "@capacitor/core";
 import { LocalNotifications as Plugin } from "@capacitor/local-notifications";
+import { onAndroid } from "./native";
 import type { LocalNotifications } from "./types";
 
 // Public: a notification's content may show on the lock screen.
 const VISIBILITY_PUBLIC = 1;
 
-const onAndroid = () => Capacitor.getPlatform() === "android";
 
 // The small icon is set in capacitor.config.ts (plugins.LocalNotifications.smallIcon); the web shows nothing.
 export const localNotifications: LocalNotifications = {

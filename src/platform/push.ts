@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import type { PushNotificationSchema } from "@capacitor/push-notifications";
 import { PushNotifications } from "@capacitor/push-notifications";
+import { onAndroid } from "./native";
 import type { PushMessage, PushPlatform } from "./types";
 
 // Our own native check (android/app): whether the package carries the Firebase configuration.
@@ -13,7 +14,6 @@ const FirebaseCheck = registerPlugin<FirebaseCheckPlugin>("FirebaseCheck");
 // Google Play services may never answer; the caller then goes on without a token.
 const TOKEN_WAIT_MS = 30_000;
 
-const onAndroid = () => Capacitor.getPlatform() === "android";
 
 // The plugin reports the first token and every later one on the same event; this tells them apart.
 let knownToken: string | null = null;

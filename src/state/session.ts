@@ -98,7 +98,7 @@ export class Session {
 
   /** A fresh client over the current organisation and token. */
   get api(): Api {
-    return new Api(Api.normalizeBase(), Api.normalizeCompany(this.company), this.token);
+    return this.apiFor(this.company, this.token);
   }
 
   /** The shell's one-time notice; taking it clears it without telling listeners. */
@@ -106,6 +106,10 @@ export class Session {
     const notice = this.shellNotice;
     this.shellNotice = null;
     return notice;
+  }
+
+  private apiFor(company: string, token: string | null): Api {
+    return new Api(Api.normalizeBase(), Api.normalizeCompany(company), token);
   }
 
   private part(key: string): JsonObject {
@@ -164,7 +168,7 @@ export class Session {
   // ---------------------------------------------------------------- sign-in and out
 
   async signIn(email: string, password: string, newPassword?: string | null): Promise<void> {
-    const api = new Api(Api.normalizeBase(), Api.normalizeCompany(this.company), null);
+    const api = this.apiFor(this.company, null);
     const address = email.trim();
     const body: JsonObject = { email: address, password };
     if (newPassword !== undefined && newPassword !== null) body.new_password = newPassword;
@@ -229,7 +233,7 @@ export class Session {
   async chooseCompany(code: string): Promise<void> {
     const wanted = Api.normalizeCompany(code);
     if (!Api.isValidCompany(wanted)) throw new ApiException("bad_code", "Invalid organisation code", 0);
-    const reply = await new Api(Api.normalizeBase(), wanted, null).get("company.php");
+    const reply = await this.apiFor(wanted, null).get("company.php");
     const company = obj(reply, "company");
     const found = Api.normalizeCompany(str(company, "code"));
     if (!Api.isValidCompany(found)) throw unexpectedReply(replyStatus(reply));

@@ -9,8 +9,8 @@ import { SERVICE_HOST, SERVICE_WEB_URL } from "#/config";
 import { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo, MessageBox } from "#/ui/widgets/common";
-import { GateScreenFrame, blurFocus, useStillShown } from "./gate-screen-frame";
+import { BrandLogo } from "#/ui/widgets/common";
+import { GateMessage, GateScreenFrame, blurFocus, useStillShown } from "./gate-screen-frame";
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -51,9 +51,6 @@ export function CompanyScreen() {
     }
   }
 
-  // A deep link that failed before any organisation was chosen leaves its message here too.
-  const notice = error === null ? session.loginNotice : null;
-
   return (
     <GateScreenFrame>
       <BrandLogo height={48} />
@@ -61,16 +58,8 @@ export function CompanyScreen() {
         Your organisation
       </Typography>
       <Box component="form" noValidate onSubmit={(event: FormEvent) => void submit(event)} sx={{ mt: "22px" }}>
-        {error !== null && (
-          <Box sx={{ mb: "12px" }}>
-            <MessageBox text={error} warning={false} />
-          </Box>
-        )}
-        {notice && (
-          <Box sx={{ mb: "12px" }}>
-            <MessageBox text={notice} warning />
-          </Box>
-        )}
+        {/* A deep link that failed before any organisation was chosen leaves its message here too. */}
+        <GateMessage error={error} notice={session.loginNotice} />
         <TextField
           label="Organisation code"
           value={code}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef } from "react";
 import type { ReactNode } from "react";
+import { MessageBox } from "#/ui/widgets/common";
 
 /** The scrolling column of the organisation-code and sign-in screens. */
 export function GateScreenFrame({ children }: { children: ReactNode }) {
@@ -17,6 +18,17 @@ export function GateScreenFrame({ children }: { children: ReactNode }) {
       }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", px: "24px", pt: "56px", pb: "24px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The screen's own error, else the notice it was opened with (amber). */
+export function GateMessage({ error, notice }: { error: string | null; notice: string | null }) {
+  const text = error ?? (notice || null);
+  if (text === null) return null;
+  return (
+    <Box sx={{ mb: "12px" }}>
+      <MessageBox text={text} warning={error === null} />
     </Box>
   );
 }

@@ -5,12 +5,12 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import type { FormEvent, KeyboardEvent } from "react";
-import { SERVICE_WEB_URL } from "#/config";
+import { PRIVACY_URL, TERMS_URL } from "#/config";
 import { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo, MessageBox, openLink } from "#/ui/widgets/common";
-import { GateScreenFrame, blurFocus, useStillShown } from "./gate-screen-frame";
+import { BrandLogo, openLink } from "#/ui/widgets/common";
+import { GateMessage, GateScreenFrame, blurFocus, useStillShown } from "./gate-screen-frame";
 import { PasswordField } from "./password-field";
 
 export function LoginScreen() {
@@ -64,7 +64,6 @@ export function LoginScreen() {
     }
   }
 
-  const notice = error === null ? session.loginNotice : null;
   const toggleShow = () => setShowPassword((shown) => !shown);
 
   return (
@@ -74,17 +73,7 @@ export function LoginScreen() {
         {changing ? "New password" : "Sign in"}
       </Typography>
       <Typography sx={{ mt: "4px", mb: "20px", fontSize: 15, color: colors.muted }}>{session.companyName}</Typography>
-      {error !== null ? (
-        <Box sx={{ mb: "12px" }}>
-          <MessageBox text={error} warning={false} />
-        </Box>
-      ) : (
-        notice && (
-          <Box sx={{ mb: "12px" }}>
-            <MessageBox text={notice} warning />
-          </Box>
-        )
-      )}
+      <GateMessage error={error} notice={session.loginNotice} />
       <Box component="form" noValidate onSubmit={(event: FormEvent) => void submit(event)}>
         {changing ? (
           <>
@@ -186,9 +175,9 @@ export function LoginScreen() {
         </Button>
       </Box>
       <Typography component="div" sx={{ mt: "18px", fontSize: 13, lineHeight: 1.5, color: colors.muted }}>
-        <OutsideLink label="Terms of Service" url={`${SERVICE_WEB_URL}/terms`} />
+        <OutsideLink label="Terms of Service" url={TERMS_URL} />
         <span style={{ whiteSpace: "pre" }}>{"   "}</span>
-        <OutsideLink label="Privacy Policy" url={`${SERVICE_WEB_URL}/privacy`} />
+        <OutsideLink label="Privacy Policy" url={PRIVACY_URL} />
       </Typography>
       <Typography sx={{ mt: "8px", fontSize: 13, color: colors.muted }}>
         Use the email address your organisation gave you.

@@ -21,10 +21,10 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import ScheduleOutlined from "@mui/icons-material/ScheduleOutlined";
 import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
-import { APP_NAME, SERVICE_WEB_URL } from "#/config";
+import { APP_NAME, DELETE_ACCOUNT_URL, PRIVACY_URL, TERMS_URL } from "#/config";
 import { str } from "#/core/json";
 import type { Session } from "#/state/session";
-import { argb } from "#/ui/colors";
+import { argb, colors } from "#/ui/colors";
 import { openLink } from "#/ui/widgets/dialogs";
 import { pages } from "./pages";
 
@@ -47,7 +47,7 @@ const accent = {
   teal: argb(0xff0e7490),
   amber: argb(0xffd97706),
   violet: argb(0xff5b46c7),
-  navy: argb(0xff05264d),
+  navy: colors.navy,
 };
 
 type Entry = MoreRow & { shown?: boolean };
@@ -111,9 +111,9 @@ export function moreGroups(session: Session): MoreGroup[] {
         row("Feedback", RateReviewOutlined, accent.green, pages.feedback),
         row("Email support", MailOutline, accent.navy, open(supportMailLink(email, session.company)), email !== "", email),
         row("Call support", CallOutlined, accent.navy, open(`tel:${phone}`), phone !== "", phone),
-        row("Privacy Policy", GppMaybeOutlined, accent.navy, open(`${SERVICE_WEB_URL}/privacy`)),
-        row("Terms of Service", DescriptionOutlined, accent.navy, open(`${SERVICE_WEB_URL}/terms`)),
-        row("Delete my account and data", DeleteOutline, accent.navy, open(`${SERVICE_WEB_URL}/delete-account`)),
+        row("Privacy Policy", GppMaybeOutlined, accent.navy, open(PRIVACY_URL)),
+        row("Terms of Service", DescriptionOutlined, accent.navy, open(TERMS_URL)),
+        row("Delete my account and data", DeleteOutline, accent.navy, open(DELETE_ACCOUNT_URL)),
       ]),
     },
   ];

@@ -11,7 +11,7 @@ const Card = styled("div")({
   padding: 18,
   borderRadius: 18,
   boxShadow: softShadow,
-  background: `linear-gradient(to bottom right, ${argb(0xff0a3566)}, ${argb(0xff05264d)})`,
+  background: `linear-gradient(to bottom right, ${argb(0xff0a3566)}, ${colors.navy})`,
   color: colors.white,
 });
 

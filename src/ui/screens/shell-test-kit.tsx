@@ -3,12 +3,12 @@
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { JsonObject } from "#/core/json";
-import { Store } from "#/core/store";
-import { Session, SessionScope } from "#/state/session";
-import { installFakePlatform } from "#/test/fake-platform";
+import { SessionScope } from "#/state/session";
+import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
 import { NavHost } from "#/ui/nav/nav-host";
 import { buildTheme } from "#/ui/theme";
+import { gateTestBed } from "./gate-test-kit";
 
 export interface MeParts {
   user?: JsonObject;
@@ -27,13 +27,12 @@ export function meRecord({ user = {}, org = {}, support = {} }: MeParts = {}): J
 
 /** A session signed in to "demo" with the given record, as a start-up from the phone makes it. */
 export async function signedInSession(me: JsonObject = meRecord()): Promise<{ session: Session; fakes: FakePlatform }> {
-  const fakes = installFakePlatform({
+  const { fakes, session } = await gateTestBed({
     preferences: { company: "demo", company_name: "Demo Industries", me: JSON.stringify(me) },
     secure: { manager_token: "token-1" },
     version: "1.4.2",
     reducedMotion: true,
   });
-  const session = new Session(await Store.load());
   await session.start();
   return { session, fakes };
 }

@@ -8,6 +8,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useSession } from "#/state/session";
 import { useBackHandler, useSnackLift } from "#/ui/nav";
 import { queueSnack } from "#/ui/widgets/dialogs";
+import { useStillShown } from "./gate-screen-frame";
 import { pages } from "./pages";
 import { Observable, ShellContext, TAB_KEYS, tabIndex } from "./shell-state";
 import type { ShellState, TabKey } from "./shell-state";
@@ -26,16 +27,9 @@ export function Shell() {
   const [visited, setVisited] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(["home"]));
   const [waiting, setWaitingState] = useState(0);
   const [approvalsTab] = useState(() => new Observable("leave"));
-  const shown = useRef(false);
+  const stillShown = useStillShown();
   const tabNow = useRef<TabKey>("home");
   const waitingNow = useRef(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const go = useCallback(
     (key: string, approvals?: string) => {
@@ -52,11 +46,14 @@ export function Shell() {
     [approvalsTab],
   );
 
-  const setWaiting = useCallback((n: number) => {
-    if (!shown.current || n === waitingNow.current) return;
-    waitingNow.current = n;
-    setWaitingState(n);
-  }, []);
+  const setWaiting = useCallback(
+    (n: number) => {
+      if (!stillShown() || n === waitingNow.current) return;
+      waitingNow.current = n;
+      setWaitingState(n);
+    },
+    [stillShown],
+  );
 
   useSnackLift(TAB_BAR_HEIGHT);
 

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { platform } from "#/platform";
+import { APP_NAME } from "#/config";
+import { prefersReducedMotion } from "#/ui/nav/motion";
 import { colors, fonts } from "#/ui/theme";
 import { REDUCED_MOTION_WAIT_MS, SPLASH_MS, splashFrame } from "./splash-motion";
 
@@ -16,7 +17,7 @@ export interface SplashScreenProps {
 }
 
 export function SplashScreen({ ready, onDone }: SplashScreenProps) {
-  const [reducedMotion] = useState(() => platform.app.prefersReducedMotion());
+  const [reducedMotion] = useState(prefersReducedMotion);
   const [progress, setProgress] = useState(reducedMotion ? 1 : 0);
   const [introOver, setIntroOver] = useState(false);
   const [markFailed, setMarkFailed] = useState(false);
@@ -122,7 +123,7 @@ export function SplashScreen({ ready, onDone }: SplashScreenProps) {
               }}
               style={{ opacity: view.nameOpacity, transform: `translateY(${view.nameOffset}px)` }}
             >
-              Vorna Manager
+              {APP_NAME}
             </Typography>
             <Box sx={{ mt: "16px", width: 64, height: 4 }}>
               <Box

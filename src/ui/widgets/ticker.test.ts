@@ -1,41 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Mock } from "vitest";
 import { installPlatform, platform } from "#/platform";
-import type { Lifecycle, LifecycleState } from "#/platform";
+import { fakeLifecycle } from "#/test/fake-platform";
+import type { FakeLifecycle } from "#/test/fake-platform";
 import { Ticker } from "./ticker";
-
-function fakeLifecycle(initial: LifecycleState = "resumed") {
-  let state = initial;
-  const listeners = new Set<(state: LifecycleState) => void>();
-  const lifecycle: Lifecycle = {
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return {
-    lifecycle,
-    listeners,
-    emit(next: LifecycleState) {
-      state = next;
-      for (const listener of [...listeners]) listener(next);
-    },
-  };
-}
 
 const MINUTE = 60_000;
 const realLifecycle = platform.lifecycle;
 
 describe("Ticker", () => {
-  let life: ReturnType<typeof fakeLifecycle>;
+  let life: FakeLifecycle;
   let ticks: Mock<() => void>;
   let ticker: Ticker;
 
   beforeEach(() => {
     vi.useFakeTimers();
     life = fakeLifecycle();
-    installPlatform({ lifecycle: life.lifecycle });
+    installPlatform({ lifecycle: life });
     ticks = vi.fn<() => void>();
     ticker = new Ticker(MINUTE, ticks);
   });
@@ -60,11 +41,11 @@ describe("Ticker", () => {
   it("stays quiet in the background and ticks at once on return, then every interval from then", () => {
     ticker.start();
     vi.advanceTimersByTime(30_000);
-    life.emit("paused");
+    life.set("paused");
     vi.advanceTimersByTime(10 * MINUTE);
     expect(ticks).not.toHaveBeenCalled();
 
-    life.emit("resumed");
+    life.set("resumed");
     expect(ticks).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(MINUTE - 1);
     expect(ticks).toHaveBeenCalledTimes(1);
@@ -74,8 +55,8 @@ describe("Ticker", () => {
 
   it("keeps one timer when told twice that the app is in front", () => {
     ticker.start();
-    life.emit("resumed");
-    life.emit("resumed");
+    life.set("resumed");
+    life.set("resumed");
     expect(ticks).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(MINUTE);
     expect(ticks).toHaveBeenCalledTimes(3);
@@ -84,9 +65,9 @@ describe("Ticker", () => {
   it("does nothing after stop, not even on a lifecycle notice", () => {
     ticker.start();
     ticker.stop();
-    expect(life.listeners.size).toBe(0);
-    life.emit("paused");
-    life.emit("resumed");
+    expect(life.subscriberCount()).toBe(0);
+    life.set("paused");
+    life.set("resumed");
     vi.advanceTimersByTime(5 * MINUTE);
     expect(ticks).not.toHaveBeenCalled();
     ticker.start();
@@ -95,11 +76,11 @@ describe("Ticker", () => {
   });
 
   it("started while the app is away waits for its return", () => {
-    life.emit("paused");
+    life.set("paused");
     ticker.start();
     vi.advanceTimersByTime(5 * MINUTE);
     expect(ticks).not.toHaveBeenCalled();
-    life.emit("resumed");
+    life.set("resumed");
     expect(ticks).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(MINUTE);
     expect(ticks).toHaveBeenCalledTimes(2);
@@ -111,8 +92,8 @@ describe("Ticker", () => {
       stopping.stop();
     });
     stopping.start();
-    life.emit("paused");
-    life.emit("resumed");
+    life.set("paused");
+    life.set("resumed");
     vi.advanceTimersByTime(5 * MINUTE);
     expect(ticks).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,4 @@
+import { Capacitor } from "@capacitor/core";
+
+/** The app runs in the Android shell rather than a browser. */
+export const onAndroid = (): boolean => Capacitor.getPlatform() === "android";
