@@ -8,10 +8,10 @@ import { APP_NAME } from "#/config";
 import { SessionScope, useSession } from "#/state/session";
 import type { Session } from "#/state/session";
 import { NavHost } from "#/ui/nav";
-import { CompanyScreen } from "#/ui/screens/company-screen";
-import { LoginScreen } from "#/ui/screens/login-screen";
-import { Shell } from "#/ui/screens/shell";
-import { SplashScreen } from "#/ui/screens/splash-screen";
+import { CompanyScreen } from "#/ui/screens/gate/company-screen";
+import { LoginScreen } from "#/ui/screens/gate/login-screen";
+import { Shell } from "#/ui/screens/shell/shell";
+import { SplashScreen } from "#/ui/screens/gate/splash-screen";
 import { buildTheme } from "#/ui/theme";
 
 /** The splash-to-gate cross-fade. */

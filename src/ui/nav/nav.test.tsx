@@ -4,7 +4,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "#/test/fake-platform";
-import { NavFrame, browserBack, pressBack, renderNav, settleHistory } from "./nav-test-kit";
+import { NavFrame, browserBack, pressBack, renderNav, settleHistory } from "#/test/nav-test-kit";
 import { PageFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose } from "./stack";
 
 function SavePage({ title = "Edit day" }: { title?: string }) {

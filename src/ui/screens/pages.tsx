@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import type { ReactNode } from "react";
 import { PageFrame, push } from "#/ui/nav";
 
-const ComingSoonPage = lazy(() => import("./coming-soon-page"));
+const ComingSoonPage = lazy(() => import("#/ui/screens/shell/coming-soon-page"));
 
 /** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads. */
 export function pushLazy(title: string, page: ReactNode): Promise<unknown> {

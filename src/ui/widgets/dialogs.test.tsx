@@ -3,7 +3,7 @@ import TextField from "@mui/material/TextField";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "#/test/fake-platform";
-import { browserBack, pressBack, renderNav } from "#/ui/nav/nav-test-kit";
+import { browserBack, pressBack, renderNav } from "#/test/nav-test-kit";
 import { confirmDialog, confirmSheet, formSheet, openLink, showCredentials } from "./dialogs";
 
 type User = ReturnType<typeof renderNav>["user"];

@@ -9,7 +9,7 @@ import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { Deferred, FakePlatform } from "#/test/fake-platform";
-import { AppFrame, signedInSession } from "#/ui/screens/shell-test-kit";
+import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { LOAD_FAILED, useLoads } from "./loads";
 import type { Loads, LoadsOptions } from "./loads";
 

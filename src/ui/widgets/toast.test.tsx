@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderNav } from "#/ui/nav/nav-test-kit";
+import { renderNav } from "#/test/nav-test-kit";
 import { PageFrame, push, usePageClose } from "#/ui/nav/stack";
 import { queueSnack, toast } from "./toast";
 

@@ -10,7 +10,7 @@ import { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
 import { BrandLogo } from "#/ui/widgets/common";
-import { GateMessage, GateScreenFrame, blurFocus, useStillShown } from "./gate-screen-frame";
+import { GateMessage, GateScreenFrame, blurFocus, useStillShown } from "#/ui/screens/gate/gate-screen-frame";
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 

@@ -6,10 +6,10 @@ import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
 import { push } from "#/ui/nav";
 import { toast } from "#/ui/widgets/dialogs";
-import { Shell } from "./shell";
-import type { ShellState } from "./shell";
-import { useShell } from "./shell-state";
-import { AppFrame, signedInSession } from "./shell-test-kit";
+import { Shell } from "#/ui/screens/shell/shell";
+import type { ShellState } from "#/ui/screens/shell/shell";
+import { useShell } from "#/ui/screens/shell/shell-state";
+import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 
 // Every stand-in tab screen reports the shell it finds, how often it rendered and how often it was made.
 const seen = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { deferred, installFakePlatform } from "#/test/fake-platform";
-import { SplashScreen } from "./splash-screen";
+import { SplashScreen } from "#/ui/screens/gate/splash-screen";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { installFakePlatform } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { buildTheme } from "#/ui/theme";
-import { NavHost } from "./nav-host";
+import { NavHost } from "#/ui/nav/nav-host";
 
 export function NavFrame({ children }: { children?: ReactNode }) {
   return (

@@ -6,9 +6,9 @@ import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
-import { MoreScreen } from "./more-screen";
-import { AppFrame, meRecord, signedInSession } from "./shell-test-kit";
-import type { MeParts } from "./shell-test-kit";
+import { MoreScreen } from "#/ui/screens/more/more-screen";
+import { AppFrame, meRecord, signedInSession } from "#/test/shell-test-kit";
+import type { MeParts } from "#/test/shell-test-kit";
 
 let session: Session;
 let fakes: FakePlatform;

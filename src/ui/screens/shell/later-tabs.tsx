@@ -1,5 +1,5 @@
-import type { Observable } from "./shell-state";
-import TabPlaceholder from "./tab-placeholder";
+import type { Observable } from "#/ui/screens/shell/shell-state";
+import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 
 // The tab screens of later work; each becomes its own screen's chunk when it lands.
 

@@ -1,5 +1,5 @@
 import { PageFrame } from "#/ui/nav";
-import { ComingSoonNote } from "./coming-soon-note";
+import { ComingSoonNote } from "#/ui/screens/shell/coming-soon-note";
 
 /** Stands in for a pushed screen that is not built yet. */
 export default function ComingSoonPage({ title }: { title: string }) {

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { SERVICE_HOST } from "#/config";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakeReply } from "#/test/fake-platform";
-import { CompanyScreen, cleanCompanyInput } from "./company-screen";
-import { expectMessage, gateTestBed, renderWithSession } from "./gate-test-kit";
+import { CompanyScreen, cleanCompanyInput } from "#/ui/screens/gate/company-screen";
+import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
 
 const host = SERVICE_HOST;
 const found = json(200, { ok: true, company: { code: "demo", name: "Demo Industries" } });

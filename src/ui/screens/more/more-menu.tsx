@@ -26,7 +26,7 @@ import { str } from "#/core/json";
 import type { Session } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
 import { openLink } from "#/ui/widgets/dialogs";
-import { pages } from "./pages";
+import { pages } from "#/ui/screens/pages";
 
 export interface MoreRow {
   title: string;

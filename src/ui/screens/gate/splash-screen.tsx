@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { APP_NAME } from "#/config";
 import { prefersReducedMotion } from "#/ui/nav/motion";
 import { colors, fonts } from "#/ui/theme";
-import { REDUCED_MOTION_WAIT_MS, SPLASH_MS, splashFrame } from "./splash-motion";
+import { REDUCED_MOTION_WAIT_MS, SPLASH_MS, splashFrame } from "#/ui/screens/gate/splash-motion";
 
 const MARK_URL = `${import.meta.env.BASE_URL}assets/brand/vorna-mark.png`;
 const MARK_HEIGHT = 104;

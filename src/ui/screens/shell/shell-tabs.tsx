@@ -10,13 +10,13 @@ import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { lazy } from "react";
 import type { ReactNode } from "react";
-import type { Observable, TabKey } from "./shell-state";
-import TabPlaceholder from "./tab-placeholder";
+import type { Observable, TabKey } from "#/ui/screens/shell/shell-state";
+import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 
-const ApprovalsScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
-const ReportsScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.ReportsPlaceholder })));
-const PeopleScreen = lazy(() => import("./later-tabs").then((m) => ({ default: m.PeoplePlaceholder })));
-const MoreScreen = lazy(() => import("./more-screen").then((m) => ({ default: m.MoreScreen })));
+const ApprovalsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
+const ReportsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ReportsPlaceholder })));
+const PeopleScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.PeoplePlaceholder })));
+const MoreScreen = lazy(() => import("#/ui/screens/more/more-screen").then((m) => ({ default: m.MoreScreen })));
 
 export interface ShellTab {
   key: TabKey;

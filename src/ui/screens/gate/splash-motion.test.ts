@@ -1,4 +1,4 @@
-import { cubic, easeInOutCubic, easeOut, easeOutBack, easeOutCubic, splashFrame } from "./splash-motion";
+import { cubic, easeInOutCubic, easeOut, easeOutBack, easeOutCubic, splashFrame } from "#/ui/screens/gate/splash-motion";
 
 const bezier = (p1: number, p2: number, s: number) => 3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s * s + s ** 3;
 

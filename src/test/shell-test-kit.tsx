@@ -8,7 +8,7 @@ import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
 import { NavHost } from "#/ui/nav/nav-host";
 import { buildTheme } from "#/ui/theme";
-import { gateTestBed } from "./gate-test-kit";
+import { gateTestBed } from "#/test/gate-test-kit";
 
 export interface MeParts {
   user?: JsonObject;

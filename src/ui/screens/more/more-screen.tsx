@@ -9,10 +9,10 @@ import { colors } from "#/ui/colors";
 import { MenuRow } from "#/ui/widgets/menu-row";
 import { Panel } from "#/ui/widgets/panel";
 import { SectionTitle } from "#/ui/widgets/section-title";
-import { moreGroups } from "./more-menu";
-import { ProfileHeader } from "./profile-header";
-import { askSignOut } from "./sign-out-dialog";
-import { TabScreen } from "./tab-screen";
+import { moreGroups } from "#/ui/screens/more/more-menu";
+import { ProfileHeader } from "#/ui/screens/more/profile-header";
+import { askSignOut } from "#/ui/screens/more/sign-out-dialog";
+import { TabScreen } from "#/ui/screens/shell/tab-screen";
 
 const footer = { textAlign: "center", color: colors.muted, fontSize: 13, lineHeight: 1.4 } as const;
 

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { SERVICE_WEB_URL } from "#/config";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatformOptions, FakeReply } from "#/test/fake-platform";
-import { expectMessage, gateTestBed, renderWithSession } from "./gate-test-kit";
-import { LoginScreen } from "./login-screen";
+import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
+import { LoginScreen } from "#/ui/screens/gate/login-screen";
 
 const chosen = { company: "demo", company_name: "Demo Industries" };
 const signedIn = json(200, {

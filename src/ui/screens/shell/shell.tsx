@@ -8,15 +8,15 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useSession } from "#/state/session";
 import { useBackHandler, useSnackLift } from "#/ui/nav";
 import { queueSnack } from "#/ui/widgets/dialogs";
-import { useStillShown } from "./gate-screen-frame";
-import { pages } from "./pages";
-import { Observable, ShellContext, TAB_KEYS, tabIndex } from "./shell-state";
-import type { ShellState, TabKey } from "./shell-state";
-import { SHELL_TABS } from "./shell-tabs";
-import type { ShellTab } from "./shell-tabs";
+import { useStillShown } from "#/ui/screens/gate/gate-screen-frame";
+import { pages } from "#/ui/screens/pages";
+import { Observable, ShellContext, TAB_KEYS, tabIndex } from "#/ui/screens/shell/shell-state";
+import type { ShellState, TabKey } from "#/ui/screens/shell/shell-state";
+import { SHELL_TABS } from "#/ui/screens/shell/shell-tabs";
+import type { ShellTab } from "#/ui/screens/shell/shell-tabs";
 
-export { useShell } from "./shell-state";
-export type { ShellState } from "./shell-state";
+export { useShell } from "#/ui/screens/shell/shell-state";
+export type { ShellState } from "#/ui/screens/shell/shell-state";
 
 const TAB_BAR_HEIGHT = 68;
 
