@@ -6,7 +6,7 @@ import { deferred, installFakePlatform, json } from "#/test/fake-platform";
 import type { FakePlatformOptions } from "#/test/fake-platform";
 import { FADE_MS, ManagerApp } from "./app";
 
-vi.mock("#/ui/screens/shell", () => ({ Shell: () => <p>The signed-in shell</p> }));
+vi.mock("#/ui/screens/shell/shell", () => ({ Shell: () => <p>The signed-in shell</p> }));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
