@@ -3,6 +3,7 @@
 import { SERVICE_HOST, SERVICE_WEB_URL, LINK_SCHEME } from "#/config";
 import { Api, ApiException, replyStatus, unexpectedReply } from "#/core/api";
 import { bool, isObject, obj, str } from "#/core/json";
+import { Listeners } from "#/core/listeners";
 import type { Json, JsonObject } from "#/core/json";
 import { Push } from "#/core/push";
 import type { Store } from "#/core/store";
@@ -23,7 +24,7 @@ export class Session {
   revision = 0;
   shellNotice: string | null = null;
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private changes = 0;
 
   constructor(store: Store) {
@@ -35,16 +36,11 @@ export class Session {
     return this.changes;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private notify(): void {
     this.changes++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   // ---------------------------------------------------------------- reading

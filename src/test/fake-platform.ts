@@ -1,3 +1,4 @@
+import { Listeners } from "#/core/listeners";
 // Fakes for every platform service, installed into #/platform for unit tests.
 
 import { installPlatform } from "#/platform";
@@ -139,21 +140,19 @@ export interface FakeAppLinks extends AppLinks {
 }
 
 export function fakeAppLinks(launchLink: string | null = null): FakeAppLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = new Listeners<[string]>();
   const links: FakeAppLinks = {
     launchLink,
     failing: false,
     async listen(onLink) {
       if (links.failing) throw new Error("links unavailable");
-      listeners.add(onLink);
+      const unsubscribe = listeners.subscribe(onLink);
       if (links.launchLink !== null) onLink(links.launchLink);
-      return () => {
-        listeners.delete(onLink);
-      };
+      return unsubscribe;
     },
     listenerCount: () => listeners.size,
     emit(url) {
-      for (const listener of [...listeners]) listener(url);
+      listeners.emit(url);
     },
   };
   return links;
@@ -169,19 +168,14 @@ export interface FakeLifecycle {
 }
 
 export function fakeLifecycle(state: LifecycleState = "resumed"): FakeLifecycle {
-  const listeners = new Set<(state: LifecycleState) => void>();
+  const listeners = new Listeners<[LifecycleState]>();
   const lifecycle: FakeLifecycle = {
     state,
     current: () => lifecycle.state,
-    subscribe(onChange) {
-      listeners.add(onChange);
-      return () => {
-        listeners.delete(onChange);
-      };
-    },
+    subscribe: listeners.subscribe,
     set(next) {
       lifecycle.state = next;
-      for (const listener of [...listeners]) listener(next);
+      listeners.emit(next);
     },
     subscriberCount: () => listeners.size,
   };

@@ -1,3 +1,4 @@
+import { Listeners } from "#/core/listeners";
 import type { ReactNode } from "react";
 import { platform } from "#/platform";
 import { HistoryMirror } from "./history-mirror";
@@ -31,16 +32,13 @@ const empty: NavState = { pages: [], overlays: [] };
 /** The page stack and the overlays above it, app-wide so any event handler can open one. */
 export class NavStore {
   private state: NavState = empty;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly leaving = new Map<number, Leaving>();
   private handlers: (() => boolean)[] = [];
   private nextId = 1;
   private readonly history = new HistoryMirror();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): NavState => this.state;
 
@@ -153,7 +151,7 @@ export class NavStore {
 
   private set(state: NavState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

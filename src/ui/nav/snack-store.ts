@@ -1,3 +1,4 @@
+import { Listeners } from "#/core/listeners";
 export interface Snack {
   readonly id: number;
   readonly text: string;
@@ -17,14 +18,11 @@ const none: SnackState = { shown: null, open: false, waiting: [], lift: 0 };
 /** The app's one snackbar: what it shows and what waits behind it. */
 export class SnackStore {
   private state: SnackState = none;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
   private readonly lifts = new Set<{ px: number }>();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): SnackState => this.state;
 
@@ -77,7 +75,7 @@ export class SnackStore {
 
   private set(state: SnackState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

@@ -32,6 +32,7 @@ export { Panel } from "#/ui/widgets/panel";
 export { Pill } from "#/ui/widgets/pill";
 export { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
 export { SectionTitle } from "#/ui/widgets/section-title";
+export { Spinner } from "#/ui/widgets/spinner";
 export { Ticker } from "#/ui/widgets/ticker";
 export { tones } from "#/ui/widgets/tones";
 export type { Tone } from "#/ui/widgets/tones";

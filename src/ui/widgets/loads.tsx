@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ApiException } from "#/core/api";
@@ -11,6 +10,7 @@ import { toast } from "./dialogs";
 import { ErrorState } from "./error-state";
 import { MessageBox } from "./message-box";
 import { PullToRefresh } from "./pull-to-refresh";
+import { Spinner } from "./spinner";
 
 export const LOAD_FAILED = "Something went wrong. Pull down to try again.";
 
@@ -108,7 +108,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
 
   const loaded = (builder: (data: JsonObject) => ReactNode): ReactNode => {
     if (state.data === null) {
-      if (state.error === null) return <LoadingSpinner />;
+      if (state.error === null) return <Spinner />;
       return <ErrorState message={state.error} onRetry={() => void reload()} />;
     }
     return (
@@ -131,12 +131,4 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     send,
     loaded,
   };
-}
-
-function LoadingSpinner() {
-  return (
-    <Box sx={{ flex: 1, minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
 }

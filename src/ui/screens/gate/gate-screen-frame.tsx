@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { MessageBox } from "#/ui/widgets/common";
 
@@ -37,16 +36,4 @@ export function GateMessage({ error, notice }: { error: string | null; notice: s
 export function blurFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** A function that tells whether the calling screen is still shown (for work that ends after it may have closed). */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }

@@ -10,7 +10,8 @@ import { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
 import { BrandLogo, openLink } from "#/ui/widgets/common";
-import { GateMessage, GateScreenFrame, blurFocus, useStillShown } from "#/ui/screens/gate/gate-screen-frame";
+import { useStillShown } from "#/ui/nav/still-shown";
+import { GateMessage, GateScreenFrame, blurFocus } from "#/ui/screens/gate/gate-screen-frame";
 import { PasswordField } from "#/ui/screens/gate/password-field";
 
 export function LoginScreen() {

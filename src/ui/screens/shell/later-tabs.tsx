@@ -1,4 +1,4 @@
-import type { Observable } from "#/ui/screens/shell/shell-state";
+import type { Observable } from "#/core/listeners";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 
 // The tab screens of later work; each becomes its own screen's chunk when it lands.

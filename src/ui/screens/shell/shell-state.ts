@@ -1,31 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
-
-/** A value that its listeners hear change. */
-export class Observable<T> {
-  private current: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(initial: T) {
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set(next: T): void {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
+import type { Observable } from "#/core/listeners";
 
 /** Re-renders the caller whenever the value changes. */
 export function useObservable<T>(observable: Observable<T>): T {

@@ -10,7 +10,8 @@ import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { lazy } from "react";
 import type { ReactNode } from "react";
-import type { Observable, TabKey } from "#/ui/screens/shell/shell-state";
+import type { Observable } from "#/core/listeners";
+import type { TabKey } from "#/ui/screens/shell/shell-state";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 
 const ApprovalsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));

@@ -2,15 +2,16 @@ import Badge from "@mui/material/Badge";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSession } from "#/state/session";
 import { useBackHandler, useSnackLift } from "#/ui/nav";
 import { queueSnack } from "#/ui/widgets/dialogs";
-import { useStillShown } from "#/ui/screens/gate/gate-screen-frame";
+import { useStillShown } from "#/ui/nav/still-shown";
+import { Spinner } from "#/ui/widgets/spinner";
 import { pages } from "#/ui/screens/pages";
-import { Observable, ShellContext, TAB_KEYS, tabIndex } from "#/ui/screens/shell/shell-state";
+import { Observable } from "#/core/listeners";
+import { ShellContext, TAB_KEYS, tabIndex } from "#/ui/screens/shell/shell-state";
 import type { ShellState, TabKey } from "#/ui/screens/shell/shell-state";
 import { SHELL_TABS } from "#/ui/screens/shell/shell-tabs";
 import type { ShellTab } from "#/ui/screens/shell/shell-tabs";
@@ -117,18 +118,10 @@ const TabPane = memo(function TabPane({ item, selected, approvalsTab }: TabPaneP
       inert={!selected}
       sx={{ position: "absolute", inset: 0, visibility: selected ? "visible" : "hidden" }}
     >
-      <Suspense fallback={<PaneSpinner />}>{item.screen(approvalsTab)}</Suspense>
+      <Suspense fallback={<Spinner />}>{item.screen(approvalsTab)}</Suspense>
     </Box>
   );
 });
-
-function PaneSpinner() {
-  return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
 
 function TabIcon({ item, selected, badge }: { item: ShellTab; selected: boolean; badge: number }) {
   if (selected) return <item.selectedIcon />;
