@@ -32,6 +32,8 @@ export { Panel } from "#/ui/widgets/panel";
 export { Pill } from "#/ui/widgets/pill";
 export { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
 export { SectionTitle } from "#/ui/widgets/section-title";
+export { pickDate, pickTime } from "#/ui/widgets/pickers";
+export type { DateRange, TimeOfDay } from "#/ui/widgets/pickers";
 export { Spinner } from "#/ui/widgets/spinner";
 export { Ticker } from "#/ui/widgets/ticker";
 export { tones } from "#/ui/widgets/tones";
