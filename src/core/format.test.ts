@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Fmt, roundHalfAway } from "#/core/format";
+import { describeInZone } from "#/test/zones";
 
 describe("dates", () => {
   it.each([
@@ -56,21 +57,6 @@ describe("moments", () => {
     },
   );
 });
-
-/** Runs the tests of `body` with the process in another time zone. */
-function describeInZone(zone: string, body: () => void): void {
-  describe(`in ${zone}`, () => {
-    const original = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      if (original === undefined) delete process.env.TZ;
-      else process.env.TZ = original;
-    });
-    body();
-  });
-}
 
 describeInZone("Asia/Kolkata", () => {
   it("keeps the local date just after midnight, where toISOString is a day behind", () => {

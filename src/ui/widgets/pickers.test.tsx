@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { pressBack, renderNav } from "#/test/nav-test-kit";
+import { describeInEachZone } from "#/test/zones";
 import { clampDay, pickDate, pickTime } from "./pickers";
 
 function open<T>(show: () => Promise<T>): Promise<T> {
@@ -82,5 +83,17 @@ describe("clampDay", () => {
     [day(2027, 1, 1), last],
   ])("moves %s into the range", (given, expected) => {
     expect(clampDay(given, first, last)).toEqual(expected);
+  });
+});
+
+describeInEachZone(() => {
+  it("answers local midnight of the picked day across a daylight-saving change", async () => {
+    const { user } = renderNav();
+    const result = open(() => pickDate(day(2026, 3, 7), { first: day(2026, 3, 1), last: day(2026, 3, 20) }));
+    const dialog = await screen.findByRole("dialog", { name: "Choose a date" });
+    await user.click(within(dialog).getByRole("gridcell", { name: "8" }));
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    const picked = await result;
+    expect([picked?.getFullYear(), picked?.getMonth(), picked?.getDate(), picked?.getHours()]).toEqual([2026, 2, 8, 0]);
   });
 });
