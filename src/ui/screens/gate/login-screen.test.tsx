@@ -250,7 +250,7 @@ describe("LoginScreen", () => {
 
   it("offers the fields to the password manager", async () => {
     const { fakes, user } = await setUp();
-    expect(emailField()).toHaveAttribute("autocomplete", "username email");
+    expect(emailField()).toHaveAttribute("autocomplete", "username");
     expect(passwordField()).toHaveAttribute("autocomplete", "current-password");
 
     await toNewPasswordStep(user, fakes);

@@ -125,7 +125,7 @@ export function LoginScreen() {
               slotProps={{
                 htmlInput: {
                   inputMode: "email",
-                  autoComplete: "username email",
+                  autoComplete: "username",
                   autoCapitalize: "none",
                   autoCorrect: "off",
                   spellCheck: false,
