@@ -12,7 +12,6 @@ import { CompanyScreen } from "#/ui/screens/gate/company-screen";
 import { LoginScreen } from "#/ui/screens/gate/login-screen";
 import { Shell } from "#/ui/screens/shell/shell";
 import { SplashScreen } from "#/ui/screens/gate/splash-screen";
-import { insetVariables } from "#/ui/insets";
 import { buildTheme } from "#/ui/theme";
 
 /** The splash-to-gate cross-fade. */
@@ -50,7 +49,7 @@ export function ManagerApp({ session }: { session: Session }) {
     <SessionScope session={session}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <GlobalStyles styles={{ ":root": insetVariables, "html, body, #root": { height: "100%" } }} />
+        <GlobalStyles styles={{ "html, body, #root": { height: "100%" } }} />
         <title>{APP_NAME}</title>
         <NavHost>
           <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>

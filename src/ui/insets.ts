@@ -6,7 +6,7 @@ type Side = "top" | "right" | "bottom" | "left";
 // env(), which the safe-area plugin keeps right on older Android WebViews.
 const fromShell = (side: Side) => `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
 
-/** The root's inset variables. */
+/** The root's inset variables, set by the theme's CssBaseline. */
 export const insetVariables = {
   "--inset-top": fromShell("top"),
   "--inset-right": fromShell("right"),
