@@ -7,10 +7,12 @@ const config: CapacitorConfig = {
   android: {
     // Tile servers ask who is calling; map tiles cannot carry their own user agent.
     appendUserAgent: "com.brensotechnologies.vorna.owner",
-    adjustMarginsForEdgeToEdge: "force",
+    // The web view draws under the system bars and the screens pad by the insets; margins would keep it inside them.
+    adjustMarginsForEdgeToEdge: "disable",
   },
   plugins: {
-    Keyboard: { resizeOnFullScreen: true },
+    // The safe-area plugin resizes the web view for the keyboard; the Keyboard plugin's own resizing would fight it.
+    Keyboard: { resizeOnFullScreen: false },
     CapacitorHttp: { enabled: false },
     // The app shows foreground messages itself; the push plugin must not post a second notification.
     PushNotifications: { presentationOptions: [] },

@@ -22,7 +22,7 @@ async function chooseDemo(page, baseUrl) {
 }
 
 /** The web build has no deep links: hand the app one, as a phone would when a link is opened. */
-async function deepLinkOnStart(page, url) {
+export async function deepLinkOnStart(page, url) {
   await page.route("**/src/platform/app-links.ts*", (route) =>
     route.fulfill({
       contentType: "text/javascript",

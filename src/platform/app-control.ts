@@ -1,7 +1,7 @@
+import { SafeArea, SystemBarsStyle } from "@capacitor-community/safe-area";
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { StatusBar, Style } from "@capacitor/status-bar";
 import { onAndroid } from "./native";
 import type { AppControl } from "./types";
 
@@ -27,11 +27,10 @@ export const app: AppControl = {
       ? window.matchMedia("(prefers-reduced-motion: reduce)").matches
       : false;
   },
-  // The keyboard's resizing over the edge-to-edge window is set in the Capacitor config (resizeOnFullScreen).
+  // The bars themselves are made transparent over the web view in MainActivity.
   async prepareChrome() {
     if (!onAndroid()) return;
-    await StatusBar.setBackgroundColor({ color: "#FFFFFF" });
     // LIGHT is the style for light backgrounds: dark icons.
-    await StatusBar.setStyle({ style: Style.Light });
+    await SafeArea.setSystemBarsStyle({ style: SystemBarsStyle.Light });
   },
 };

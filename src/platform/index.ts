@@ -9,6 +9,7 @@ import { localNotifications } from "./local-notifications";
 import { preferences } from "./preferences";
 import { push } from "./push";
 import { secureStore } from "./secure-store";
+import { systemBars } from "./system-bars";
 import type { Platform } from "./types";
 
 export * from "./types";
@@ -26,6 +27,7 @@ export const platform: Platform = {
   appLinks,
   lifecycle,
   app,
+  systemBars,
   launcher,
   clipboard,
   push,

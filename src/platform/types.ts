@@ -85,8 +85,16 @@ export interface AppControl {
   onBackButton(handler: () => void): () => void;
   /** The setting that turns animations off. */
   prefersReducedMotion(): boolean;
-  /** Android's system bars and keyboard, once at start-up. */
+  /** Android's system bars, once at start-up: dark icons on both. */
   prepareChrome(): Promise<void>;
+}
+
+export type StatusBarIcons = "dark" | "light";
+
+/** The transparent status bar the app draws under. */
+export interface SystemBars {
+  /** Nothing on the web. */
+  setStatusBarIcons(icons: StatusBarIcons): Promise<void>;
 }
 
 export interface LinkLauncher {
@@ -152,6 +160,7 @@ export interface Platform {
   appLinks: AppLinks;
   lifecycle: Lifecycle;
   app: AppControl;
+  systemBars: SystemBars;
   launcher: LinkLauncher;
   clipboard: Clipboard;
   push: PushPlatform;

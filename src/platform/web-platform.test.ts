@@ -7,6 +7,7 @@ import { launcher } from "./launcher";
 import { lifecycle } from "./lifecycle";
 import { preferences } from "./preferences";
 import { secureStore } from "./secure-store";
+import { systemBars } from "./system-bars";
 
 function setHidden(hidden: boolean) {
   Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
@@ -44,6 +45,7 @@ describe("the platform on the web", () => {
     await expect(app.lockPortrait()).resolves.toBeUndefined();
     await expect(app.prepareChrome()).resolves.toBeUndefined();
     await expect(app.minimize()).resolves.toBeUndefined();
+    await expect(systemBars.setStatusBarIcons("light")).resolves.toBeUndefined();
     expect(app.onBackButton(() => {})).toBeTypeOf("function");
   });
 

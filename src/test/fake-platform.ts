@@ -19,6 +19,8 @@ import type {
   Preferences,
   PushPlatform,
   SecureStore,
+  StatusBarIcons,
+  SystemBars,
 } from "#/platform";
 
 export interface Deferred<T> {
@@ -224,6 +226,21 @@ export function fakeAppControl(reducedMotion = false): FakeAppControl {
   return app;
 }
 
+export interface FakeSystemBars extends SystemBars {
+  /** Every icon style asked for, in order. */
+  statusBarIcons: StatusBarIcons[];
+}
+
+export function fakeSystemBars(): FakeSystemBars {
+  const bars: FakeSystemBars = {
+    statusBarIcons: [],
+    async setStatusBarIcons(icons) {
+      bars.statusBarIcons.push(icons);
+    },
+  };
+  return bars;
+}
+
 export interface FakeLauncher extends LinkLauncher {
   opened: string[];
   /** What `open` answers; an Error is thrown instead. */
@@ -382,6 +399,7 @@ export interface FakePlatform {
   appLinks: FakeAppLinks;
   lifecycle: FakeLifecycle;
   app: FakeAppControl;
+  systemBars: FakeSystemBars;
   launcher: FakeLauncher;
   clipboard: FakeClipboard;
   push: PushPlatform;
@@ -398,6 +416,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     appLinks: fakeAppLinks(options.launchLink),
     lifecycle: fakeLifecycle(options.lifecycle),
     app: fakeAppControl(options.reducedMotion),
+    systemBars: fakeSystemBars(),
     launcher: fakeLauncher(),
     clipboard: fakeClipboard(),
     push: options.push ?? fakePushPlatform(),

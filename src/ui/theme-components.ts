@@ -1,6 +1,7 @@
 import { alpha } from "@mui/material/styles";
 import type { Components, Theme } from "@mui/material/styles";
 import { colors, fonts } from "#/ui/colors";
+import { insetVariables } from "#/ui/insets";
 
 const fieldBorder = ".MuiOutlinedInput-notchedOutline";
 
@@ -86,6 +87,7 @@ const bars: Components<Omit<Theme, "components">> = {
 const surfaces: Components<Omit<Theme, "components">> = {
   MuiCssBaseline: {
     styleOverrides: {
+      ":root": insetVariables,
       body: { backgroundColor: colors.page, WebkitTapHighlightColor: "transparent" },
       // Containers focused by code (dialogs, sheets) show no focus ring.
       "[tabindex='-1']:focus": { outline: "none" },

@@ -1,6 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import { useEffect, useSyncExternalStore } from "react";
 import { prefersReducedMotion } from "./motion";
+import { insets } from "#/ui/insets";
 import { navStore } from "./nav-store";
 import { snackStore } from "./snack-store";
 
@@ -18,7 +19,7 @@ export function AppSnackbar() {
   }, [shown, open]);
   if (!shown) return null;
   // The lift is the base screen's (its tab bar); a page above it has none.
-  const bottom = `calc(${(pageShown ? 0 : lift) + 10}px + env(safe-area-inset-bottom, 0px))`;
+  const bottom = `calc(${(pageShown ? 0 : lift) + 10}px + ${insets.bottom})`;
   return (
     <Snackbar
       key={shown.id}

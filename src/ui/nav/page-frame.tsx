@@ -5,6 +5,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { insets } from "#/ui/insets";
+import { useStatusBarIcons } from "#/ui/status-bar-icons";
 import { usePageClose } from "./layer-context";
 
 const Body = styled("main")({
@@ -13,6 +15,7 @@ const Body = styled("main")({
   overflowY: "auto",
   overscrollBehavior: "contain",
   WebkitOverflowScrolling: "touch",
+  paddingBottom: insets.bottom,
 });
 
 interface Props {
@@ -25,9 +28,11 @@ interface Props {
 /** A pushed page: an app bar whose back arrow closes the page with nothing, over a scrolling body. */
 export function PageFrame({ title, actions, children }: Props) {
   const close = usePageClose();
+  // Its white app bar covers whatever screen below asked for light icons.
+  useStatusBarIcons("dark");
   return (
     <>
-      <AppBar position="static" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top, 0px)" }}>
+      <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()} sx={{ mr: 1 }}>
             <ArrowBack />

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import type { ReactNode } from "react";
 import { fonts } from "#/ui/colors";
+import { insets } from "#/ui/insets";
 import { prefersReducedMotion } from "#/ui/nav/motion";
 import { useOverlay } from "#/ui/nav/stack";
 import { useKeyboardInset } from "./keyboard-inset";
@@ -23,7 +24,7 @@ export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
   const keyboard = useKeyboardInset();
   const titleId = useId();
   // Over the gesture bar when no keyboard covers it.
-  const systemBar = keyboard > 0 ? "0px" : "env(safe-area-inset-bottom, 0px)";
+  const systemBar = keyboard > 0 ? "0px" : insets.bottom;
   const gap = bottom === "keyboard" ? keyboard + SIDE : bottom;
   return (
     <Drawer
@@ -33,7 +34,7 @@ export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{
         transition: { onExited: exited },
-        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: { maxHeight: "100%" } },
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: { maxHeight: `calc(100% - ${insets.top})` } },
       }}
     >
       <Box sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>

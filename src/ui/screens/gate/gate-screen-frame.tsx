@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { insets } from "#/ui/insets";
 import { MessageBox } from "#/ui/widgets/common";
 
 /** The scrolling column of the organisation-code and sign-in screens. */
@@ -10,10 +11,10 @@ export function GateScreenFrame({ children }: { children: ReactNode }) {
         height: "100%",
         overflowY: "auto",
         bgcolor: "background.default",
-        pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
+        pt: insets.top,
+        pb: insets.bottom,
+        pl: insets.left,
+        pr: insets.right,
       }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", px: "24px", pt: "56px", pb: "24px" }}>{children}</Box>

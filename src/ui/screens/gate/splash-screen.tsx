@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { APP_NAME } from "#/config";
+import { insets } from "#/ui/insets";
 import { prefersReducedMotion } from "#/ui/nav/motion";
 import { colors, fonts } from "#/ui/theme";
 import { REDUCED_MOTION_WAIT_MS, SPLASH_MS, splashFrame } from "#/ui/screens/gate/splash-motion";
@@ -74,10 +75,10 @@ export function SplashScreen({ ready, onDone }: SplashScreenProps) {
         position: "absolute",
         inset: 0,
         bgcolor: colors.white,
-        pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
+        pt: insets.top,
+        pb: insets.bottom,
+        pl: insets.left,
+        pr: insets.right,
         overflow: "hidden",
       }}
     >

@@ -11,6 +11,7 @@ import { useStillShown } from "#/ui/nav/still-shown";
 import { Spinner } from "#/ui/widgets/spinner";
 import { pages } from "#/ui/screens/pages";
 import { Observable } from "#/core/listeners";
+import { insets } from "#/ui/insets";
 import { ShellContext, TAB_KEYS, tabIndex } from "#/ui/screens/shell/shell-state";
 import type { ShellState, TabKey } from "#/ui/screens/shell/shell-state";
 import { SHELL_TABS } from "#/ui/screens/shell/shell-tabs";
@@ -88,7 +89,7 @@ export function Shell() {
             ) : null,
           )}
         </Box>
-        <Paper component="nav" square elevation={0} sx={{ flexShrink: 0 }}>
+        <Paper component="nav" square elevation={0} sx={{ flexShrink: 0, pb: insets.bottom }}>
           <BottomNavigation showLabels value={tabIndex(tab)} onChange={(_event, index: number) => go(TAB_KEYS[index])}>
             {SHELL_TABS.map((item) => (
               <BottomNavigationAction

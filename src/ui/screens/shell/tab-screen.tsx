@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { insets } from "#/ui/insets";
 
 interface TabScreenProps {
   title: string;
@@ -16,7 +17,7 @@ interface TabScreenProps {
 export function TabScreen({ title, actions, scroll = true, children }: TabScreenProps) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" sx={{ paddingTop: "env(safe-area-inset-top, 0px)" }}>
+      <AppBar position="static" sx={{ pt: insets.top }}>
         <Toolbar>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
             {title}
