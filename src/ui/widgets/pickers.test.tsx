@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { pressBack, renderNav } from "#/test/nav-test-kit";
 import { describeInEachZone } from "#/test/zones";
 import { clampDay, pickDate, pickTime } from "./pickers";
@@ -11,6 +11,11 @@ function open<T>(show: () => Promise<T>): Promise<T> {
   });
   return result!;
 }
+
+// The dialogs load on first use; load them once up front so a busy machine does not race the queries.
+beforeAll(async () => {
+  await import("./picker-dialogs");
+});
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
