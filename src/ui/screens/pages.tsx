@@ -4,7 +4,7 @@ import { PageFrame, push } from "#/ui/nav";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
-const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"));
+const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 
 /** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads and if it fails. */
 export function pushLazy(title: string, page: ReactNode): Promise<unknown> {

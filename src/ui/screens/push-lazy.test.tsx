@@ -16,11 +16,14 @@ afterEach(() => {
 describe("pushLazy", () => {
   it("shows a page whose chunk failed under its own title, and loads it on Try again", async () => {
     let loads = 0;
-    const PayrollPage = lazyWithRetry(async (): Promise<{ default: ComponentType }> => {
-      loads++;
-      if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
-      return { default: () => <p>Payroll figures</p> };
-    });
+    const PayrollPage = lazyWithRetry(
+      async (): Promise<{ default: ComponentType }> => {
+        loads++;
+        if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        return { default: () => <p>Payroll figures</p> };
+      },
+      (m) => m.default,
+    );
     const { user } = renderNav();
     act(() => void pushLazy("Payroll", <PayrollPage />));
 

@@ -21,11 +21,14 @@ function Counter() {
 /** A chunk that fails to load the first `failures` times it is asked for. */
 function flakyChunk(failures: number) {
   const chunk = { loads: 0 };
-  const Page = lazyWithRetry(async (): Promise<{ default: ComponentType<{ name: string }> }> => {
-    chunk.loads++;
-    if (chunk.loads <= failures) throw new TypeError("Failed to fetch dynamically imported module");
-    return { default: ({ name }) => <p>{name} loaded</p> };
-  });
+  const Page = lazyWithRetry(
+    async (): Promise<{ NamedPage: ComponentType<{ name: string }> }> => {
+      chunk.loads++;
+      if (chunk.loads <= failures) throw new TypeError("Failed to fetch dynamically imported module");
+      return { NamedPage: ({ name }) => <p>{name} loaded</p> };
+    },
+    (m) => m.NamedPage,
+  );
   return { chunk, Page };
 }
 

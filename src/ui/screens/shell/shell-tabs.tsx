@@ -14,10 +14,10 @@ import type { TabKey } from "#/ui/screens/shell/shell-state";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
-const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
-const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ReportsPlaceholder })));
-const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.PeoplePlaceholder })));
-const MoreScreen = lazyWithRetry(() => import("#/ui/screens/more/more-screen").then((m) => ({ default: m.MoreScreen })));
+const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ApprovalsPlaceholder);
+const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ReportsPlaceholder);
+const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.PeoplePlaceholder);
+const MoreScreen = lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen);
 
 export interface ShellTab {
   key: TabKey;
