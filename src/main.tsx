@@ -4,9 +4,10 @@ import { Store } from "#/core/store";
 import { platform } from "#/platform";
 import { Session } from "#/state/session";
 import { ManagerApp } from "#/ui/app";
+import { startWithRetry } from "#/ui/start-up-failure";
 
-// Nothing but these steps runs before the first frame; a failure here stops the app before anything shows.
-async function main(): Promise<void> {
+// Nothing but these steps runs before the first frame; a failure here shows a plain screen with a retry.
+async function start(root: HTMLElement): Promise<void> {
   await platform.app.lockPortrait();
   // System bars and keyboard settings are cosmetic: never hold up or fail start-up for them.
   void Promise.resolve()
@@ -14,11 +15,12 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   const store = await Store.load();
   const session = new Session(store);
-  createRoot(document.getElementById("root")!).render(
+  createRoot(root).render(
     <StrictMode>
       <ManagerApp session={session} />
     </StrictMode>,
   );
 }
 
-void main();
+const root = document.getElementById("root")!;
+void startWithRetry(root, () => start(root));

@@ -103,6 +103,7 @@ describe("messages while the app runs", () => {
   it.each<[string, LifecycleState, boolean, number]>([
     ["a notification while resumed", "resumed", true, 1],
     ["a notification while paused", "paused", true, 0],
+    ["a notification under the notification shade", "inactive", true, 0],
     ["a data-only message while resumed", "resumed", false, 0],
   ])("%s shows %#", async (_name, lifecycle, hasNotification, shown) => {
     await start();

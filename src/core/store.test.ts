@@ -87,6 +87,20 @@ describe("Store", () => {
     await expect(store.writeToken(null)).resolves.toBeUndefined();
   });
 
+  it("signs out for good when the secure store refuses the delete", async () => {
+    const store = await storeOver({}, { manager_token: "t1" });
+    fakes.secureStore.remove = () => Promise.reject(new Error("delete refused"));
+    await expect(store.writeToken(null)).resolves.toBeUndefined();
+    expect(await store.readToken()).toBeNull();
+    const restarted = await Store.load();
+    expect(await restarted.readToken()).toBeNull();
+  });
+
+  it("reads an empty entry as no token", async () => {
+    const store = await storeOver({}, { manager_token: "" });
+    expect(await store.readToken()).toBeNull();
+  });
+
   it("passes failures of the preferences store on", async () => {
     const store = await storeOver();
     fakes.preferences.set = () => Promise.reject(new Error("disk full"));

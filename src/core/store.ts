@@ -60,7 +60,7 @@ export class Store {
     await this.write(LAST_EMAIL, email);
   }
 
-  /** The stored token; null when there is none or the secure store cannot be read. */
+  /** The stored token; null when there is none, it is empty, or the secure store cannot be read. */
   async readToken(): Promise<string | null> {
     try {
       const token = await platform.secureStore.get(TOKEN);
@@ -72,12 +72,12 @@ export class Store {
 
   /** Writes the token, or deletes it for null; a failure of the secure store loses the change. */
   async writeToken(token: string | null): Promise<void> {
-    try {
-      if (token === null) await platform.secureStore.remove(TOKEN);
-      else await platform.secureStore.set(TOKEN, token);
-    } catch {
-      // an unreadable store reads as signed out
+    if (token !== null) {
+      await succeeds(() => platform.secureStore.set(TOKEN, token));
+      return;
     }
+    // A store that refuses the delete may still take an empty entry, which reads as none: the sign-out sticks.
+    if (!(await succeeds(() => platform.secureStore.remove(TOKEN)))) await succeeds(() => platform.secureStore.set(TOKEN, ""));
   }
 
   private async write(key: string, value: string): Promise<void> {
@@ -88,5 +88,14 @@ export class Store {
   private async remove(key: string): Promise<void> {
     this.prefs.delete(key);
     await platform.preferences.remove(key);
+  }
+}
+
+async function succeeds(step: () => Promise<void>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch {
+    return false;
   }
 }

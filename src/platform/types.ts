@@ -69,7 +69,8 @@ export interface AppLinks {
   listen(onLink: (url: string) => void): Promise<() => void>;
 }
 
-export type LifecycleState = "resumed" | "paused";
+/** In front; in front but covered by a short interruption (the notification shade); in the background. */
+export type LifecycleState = "resumed" | "inactive" | "paused";
 
 export interface Lifecycle {
   current(): LifecycleState;

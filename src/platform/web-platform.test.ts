@@ -27,10 +27,11 @@ describe("the platform on the web", () => {
     expect(await preferences.readAll()).toEqual({ company: "demo" });
   });
 
-  it("keeps secure entries as text", async () => {
+  it("keeps secure entries as text under their own names", async () => {
     expect(await secureStore.get("manager_token")).toBeNull();
     await secureStore.set("manager_token", "t1");
     expect(await secureStore.get("manager_token")).toBe("t1");
+    expect(localStorage.getItem("manager_token")).toBe("t1");
     await secureStore.remove("manager_token");
     expect(await secureStore.get("manager_token")).toBeNull();
   });

@@ -157,6 +157,16 @@ describe("run", () => {
     expect(told).toBe(1);
   });
 
+  it("hands back the reply and keeps the new record when it cannot be stored", async () => {
+    const session = await signedIn();
+    fakes.preferences.set = () => Promise.reject(new Error("disk full"));
+    fakes.http.on("GET", "home.php", ok({ ...ME, user: { ...owner, can_write: false }, total: 3 }));
+    const reply = await session.run((api) => api.get("home.php"));
+    expect(reply.total).toBe(3);
+    expect(session.canWrite).toBe(false);
+    expect(told).toBe(1);
+  });
+
   it.each([
     ["no org", { user: { ...owner, name: "New" } }],
     ["an org that is an array", { user: { ...owner, name: "New" }, org: [] }],
@@ -412,6 +422,16 @@ describe("signOut", () => {
     await session.signOut({ tellServer: false });
     expect(fakes.http.requests).toEqual([]);
     expect(told).toBe(1);
+  });
+
+  it("sticks after a restart when the secure store refuses the delete", async () => {
+    const session = await signedIn();
+    fakes.secureStore.remove = () => Promise.reject(new Error("delete refused"));
+    fakes.http.on("POST", "logout.php", ok());
+    await session.signOut();
+    const restarted = new Session(await Store.load());
+    await restarted.start();
+    expect(restarted.token).toBeNull();
   });
 
   it("still tells listeners and stops push when the record cannot be removed", async () => {

@@ -157,7 +157,11 @@ export class Session {
     const record: JsonObject = { user: partOf("user"), org: partOf("org"), support: partOf("support"), push: partOf("push") };
     const changed = this.me === null || JSON.stringify(this.me) !== JSON.stringify(record);
     this.me = record;
-    await this.store.setMe(record);
+    try {
+      await this.store.setMe(record);
+    } catch {
+      // Only a copy for the next start: the reply it came with stays good.
+    }
     if (changed) this.notify();
   }
 

@@ -1,9 +1,12 @@
 import Slide from "@mui/material/Slide";
 import { styled } from "@mui/material/styles";
+import type { ReactNode } from "react";
 import type { NavEntry } from "./nav-store";
 import { navStore } from "./nav-store";
 import { PageCloseContext } from "./layer-context";
 import { prefersReducedMotion } from "./motion";
+import { PageFrame } from "./page-frame";
+import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 
 const PAGE_MS = 300;
 /** Pages stay under MUI's modals (1300) so menus and dialogs opened from a page show above it. */
@@ -25,13 +28,18 @@ interface Props {
   covered: boolean;
 }
 
+// A page that fails keeps its back arrow.
+const untitledPage = (content: ReactNode) => <PageFrame title="">{content}</PageFrame>;
+
 /** One pushed page: slides in from the right, out to the right when it closes. */
 export function PageLayer({ entry, depth, covered }: Props) {
   const timeout = prefersReducedMotion() ? 0 : PAGE_MS;
   return (
     <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>
       <Layer style={{ zIndex: PAGE_Z + depth }} inert={covered || !entry.open} aria-hidden={covered || undefined}>
-        <PageCloseContext.Provider value={entry.close}>{entry.content()}</PageCloseContext.Provider>
+        <PageCloseContext.Provider value={entry.close}>
+          <ScreenBoundary frame={untitledPage}>{entry.content()}</ScreenBoundary>
+        </PageCloseContext.Provider>
       </Layer>
     </Slide>
   );

@@ -1,12 +1,19 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { ReactNode } from "react";
 import { PageFrame, push } from "#/ui/nav";
+import { ScreenBoundary } from "#/ui/widgets/error-boundary";
+import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
-const ComingSoonPage = lazy(() => import("#/ui/screens/shell/coming-soon-page"));
+const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 
-/** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads. */
+/** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads and if it fails. */
 export function pushLazy(title: string, page: ReactNode): Promise<unknown> {
-  return push(() => <Suspense fallback={<PageFrame title={title}>{null}</PageFrame>}>{page}</Suspense>);
+  const frame = (content: ReactNode) => <PageFrame title={title}>{content}</PageFrame>;
+  return push(() => (
+    <ScreenBoundary frame={frame}>
+      <Suspense fallback={frame(null)}>{page}</Suspense>
+    </ScreenBoundary>
+  ));
 }
 
 function comingSoon(title: string): () => Promise<unknown> {

@@ -38,10 +38,13 @@ describe("Ticker", () => {
     expect(ticks).toHaveBeenCalledTimes(3);
   });
 
-  it("stays quiet in the background and ticks at once on return, then every interval from then", () => {
+  it.each([
+    ["in the background", "paused"],
+    ["under the notification shade", "inactive"],
+  ] as const)("stays quiet %s and ticks at once on return, then every interval from then", (_, away) => {
     ticker.start();
     vi.advanceTimersByTime(30_000);
-    life.set("paused");
+    life.set(away);
     vi.advanceTimersByTime(10 * MINUTE);
     expect(ticks).not.toHaveBeenCalled();
 
@@ -51,6 +54,16 @@ describe("Ticker", () => {
     expect(ticks).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(ticks).toHaveBeenCalledTimes(2);
+  });
+
+  it("ticks once when the app comes back from the background through the shade", () => {
+    ticker.start();
+    life.set("paused");
+    life.set("inactive");
+    expect(ticks).not.toHaveBeenCalled();
+    life.set("resumed");
+    vi.advanceTimersByTime(MINUTE - 1);
+    expect(ticks).toHaveBeenCalledTimes(1);
   });
 
   it("keeps one timer when told twice that the app is in front", () => {

@@ -2,8 +2,8 @@ import { platform } from "#/platform";
 import type { LifecycleState } from "#/platform";
 
 /**
- * A periodic refresher that runs only while the app is in front: no tick at start, a tick at once
- * when the app comes back, none while it is away, nothing after `stop`.
+ * A periodic refresher that runs only while the app is in front (not under the notification shade):
+ * no tick at start, a tick at once when the app comes back, none while it is away, nothing after `stop`.
  */
 export class Ticker {
   readonly interval: number;

@@ -8,16 +8,16 @@ import Menu from "@mui/icons-material/Menu";
 import Today from "@mui/icons-material/Today";
 import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
-import { lazy } from "react";
 import type { ReactNode } from "react";
 import type { Observable } from "#/core/listeners";
 import type { TabKey } from "#/ui/screens/shell/shell-state";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
+import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
-const ApprovalsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
-const ReportsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ReportsPlaceholder })));
-const PeopleScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.PeoplePlaceholder })));
-const MoreScreen = lazy(() => import("#/ui/screens/more/more-screen").then((m) => ({ default: m.MoreScreen })));
+const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ApprovalsPlaceholder);
+const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ReportsPlaceholder);
+const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.PeoplePlaceholder);
+const MoreScreen = lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen);
 
 export interface ShellTab {
   key: TabKey;

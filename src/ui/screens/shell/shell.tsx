@@ -8,6 +8,7 @@ import { useSession } from "#/state/session";
 import { useBackHandler, useSnackLift } from "#/ui/nav";
 import { queueSnack } from "#/ui/widgets/dialogs";
 import { useStillShown } from "#/ui/nav/still-shown";
+import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { Spinner } from "#/ui/widgets/spinner";
 import { pages } from "#/ui/screens/pages";
 import { Observable } from "#/core/listeners";
@@ -119,7 +120,9 @@ const TabPane = memo(function TabPane({ item, selected, approvalsTab }: TabPaneP
       inert={!selected}
       sx={{ position: "absolute", inset: 0, visibility: selected ? "visible" : "hidden" }}
     >
-      <Suspense fallback={<Spinner />}>{item.screen(approvalsTab)}</Suspense>
+      <ScreenBoundary>
+        <Suspense fallback={<Spinner />}>{item.screen(approvalsTab)}</Suspense>
+      </ScreenBoundary>
     </Box>
   );
 });

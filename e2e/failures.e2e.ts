@@ -1,0 +1,24 @@
+import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+
+test("a tab whose chunk fails to load shows Try again there, and loads it on Try again", async ({ page }) => {
+  let blocked = true;
+  await page.route("**/assets/more-screen-*.js", (route) => (blocked ? route.abort() : route.fallback()));
+  await page.goto("/");
+  await chooseOrganisation(page, "demo");
+  await signIn(page, OWNER);
+  const tabBar = page.getByRole("navigation");
+  const tab = (label: string) => tabBar.getByRole("button", { name: new RegExp(`${label}$`) });
+
+  await tab("More").click();
+  const morePane = page.locator('[data-tab="more"]');
+  await expect(morePane.getByText("This screen could not be shown.")).toBeVisible();
+
+  await tab("Today").click();
+  await expect(page.getByRole("heading", { name: "Today", exact: true })).toBeVisible();
+
+  blocked = false;
+  await tab("More").click();
+  await morePane.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("heading", { name: "More", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Daily attendance" })).toBeVisible();
+});

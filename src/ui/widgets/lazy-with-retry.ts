@@ -1,0 +1,62 @@
+import { createElement, lazy } from "react";
+import type { ComponentProps, ComponentType, LazyExoticComponent } from "react";
+
+// React keeps a lazy component's failed load for good, and the browser keeps a module whose fetch
+// failed for good under its address: each of these makes a fresh lazy on request, loading the
+// failed module again under a new address where the failure names it.
+const renewals = new Set<() => void>();
+
+// `any` as in React's own `lazy`: the component's props are whatever it declares.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/**
+ * Like `lazy`, but a load that failed is tried again after `retryFailedLoads`.
+ * `lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen)`
+ */
+export function lazyWithRetry<M, T extends AnyComponent>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): ComponentType<ComponentProps<T>> {
+  let attempt = 0;
+  let current: LazyExoticComponent<T> = fresh(load);
+
+  function fresh(loader: () => Promise<M>): LazyExoticComponent<T> {
+    return lazy(() =>
+      loader()
+        .then((module) => ({ default: pick(module) }))
+        .catch((error: unknown) => {
+          const address = failedModule(error);
+          attempt++;
+          const again = address === null ? load : () => importAgain<M>(address, attempt);
+          renewals.add(() => {
+            current = fresh(again);
+          });
+          throw error;
+        }),
+    );
+  }
+
+  return function LazyWithRetry(props: ComponentProps<T>) {
+    return createElement(current, props);
+  };
+}
+
+/** Lets every lazy component whose load failed load again at its next render. */
+export function retryFailedLoads(): void {
+  for (const renew of [...renewals]) renew();
+  renewals.clear();
+}
+
+/** The module that a failed dynamic import names (Chromium, the Android WebView's engine, does). */
+function failedModule(error: unknown): string | null {
+  const match = error instanceof Error ? /https?:\/\/[^\s"'()]+/.exec(error.message) : null;
+  return match ? match[0] : null;
+}
+
+function importAgain<M>(address: string, attempt: number): Promise<M> {
+  const url = new URL(address);
+  url.searchParams.set("retry", String(attempt));
+  // The same module under a fresh address, so it has the type of the original import.
+  return import(/* @vite-ignore */ url.href) as Promise<M>;
+}
