@@ -10,6 +10,10 @@ export interface FailRule {
   delayMs?: number;
   /** Only calls whose path contains this text, e.g. "login.php". */
   path?: string;
+  /** Only calls of this method, e.g. "POST". */
+  method?: "GET" | "POST";
+  /** Only calls whose body's `action` is this, e.g. "save" (JSON or multipart). */
+  action?: string;
   /** How many matching calls the rule applies to (1 unless given). */
   count?: number;
   /** Close the connection without a reply. */
@@ -38,6 +42,11 @@ export class StandIn {
 
   async reset(): Promise<void> {
     await this.control("post", "reset");
+  }
+
+  /** Rebuilds an organisation (demo unless named) with that many employees and their days. */
+  async seed(options: { employees: number; org?: string }): Promise<void> {
+    await this.control("post", "seed", options);
   }
 
   async failNext(rule: FailRule): Promise<void> {
@@ -80,10 +89,21 @@ interface Fixtures {
   animations: boolean;
 }
 
+/** The stand-in keeps one state per value of this cookie (see fake-service/service.ts). */
+const STATE_COOKIE = "standin";
+
 export const test = base.extend<Fixtures>({
   animations: [false, { option: true }],
   reducedMotion: async ({ animations }, provide) => {
     await provide(animations ? "no-preference" : "reduce");
+  },
+  // Each worker's pages and controls reach a stand-in state of their own, so workers run side by side.
+  context: async ({ context, baseURL }, provide, testInfo) => {
+    await context.addCookies([{ name: STATE_COOKIE, value: `worker-${testInfo.workerIndex}`, url: baseURL }]);
+    await provide(context);
+  },
+  request: async ({ context }, provide) => {
+    await provide(context.request);
   },
   standIn: [
     async ({ request }, provide) => {

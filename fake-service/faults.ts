@@ -14,6 +14,10 @@ export interface Fault {
   delayMs: number;
   /** Only calls whose path contains this text; null matches every call. */
   path: string | null;
+  /** Only calls of this method ("GET", "POST"); null matches every method. */
+  method: string | null;
+  /** Only calls whose body's `action` is this text; null matches every call. */
+  action: string | null;
   drop: boolean;
   remaining: number;
 }
@@ -30,6 +34,10 @@ export function parseFault(body: JsonObject): Fault | string {
   }
   const path = body.path ?? null;
   if (path !== null && typeof path !== "string") return "path must be text.";
+  const method = body.method ?? null;
+  if (method !== null && (typeof method !== "string" || !/^[A-Za-z]+$/.test(method))) return "method must be an HTTP method.";
+  const action = body.action ?? null;
+  if (action !== null && typeof action !== "string") return "action must be text.";
   const count = body.count ?? 1;
   if (!isInteger(count) || count < 1) return "count must be a whole number of 1 or more.";
   return {
@@ -37,6 +45,8 @@ export function parseFault(body: JsonObject): Fault | string {
     body: body.body,
     delayMs,
     path: path === "" ? null : path,
+    method: method === null ? null : method.toUpperCase(),
+    action,
     drop: body.drop === true,
     remaining: count,
   };
@@ -58,6 +68,21 @@ export function faultReply(fault: Fault): Reply | null {
   return json(fault.body, fault.status);
 }
 
+/** What a fault is matched against: the call's method, path and the `action` of its body, if any. */
+export interface FaultTarget {
+  method: string;
+  path: string;
+  action: string | null;
+}
+
+function matches(fault: Fault, call: FaultTarget): boolean {
+  return (
+    (fault.path === null || call.path.includes(fault.path)) &&
+    (fault.method === null || fault.method === call.method.toUpperCase()) &&
+    (fault.action === null || fault.action === call.action)
+  );
+}
+
 export class Faults {
   private pending: Fault[] = [];
 
@@ -65,9 +90,9 @@ export class Faults {
     this.pending.push(fault);
   }
 
-  /** The first pending fault that matches `path`, used up by one call. */
-  take(path: string): Fault | null {
-    const index = this.pending.findIndex((fault) => fault.path === null || path.includes(fault.path));
+  /** The first pending fault that matches the call, used up by it. */
+  take(call: FaultTarget): Fault | null {
+    const index = this.pending.findIndex((fault) => matches(fault, call));
     if (index < 0) return null;
     const fault = this.pending[index];
     fault.remaining -= 1;
