@@ -1,24 +1,9 @@
 import { test as base, expect } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { STATE_COOKIE } from "../fake-service/exchange.ts";
+import type { FailRule } from "../fake-service/faults.ts";
 
-/** A planned misbehaviour of the stand-in for the next matching call(s). */
-export interface FailRule {
-  /** HTTP status of the replacement reply; leave out to only delay the normal reply. */
-  status?: number;
-  /** Text is sent as an HTML page, anything else as JSON; nothing sends an empty body. */
-  body?: unknown;
-  delayMs?: number;
-  /** Only calls whose path contains this text, e.g. "login.php". */
-  path?: string;
-  /** Only calls of this method, e.g. "POST". */
-  method?: "GET" | "POST";
-  /** Only calls whose body's `action` is this, e.g. "save" (JSON or multipart). */
-  action?: string;
-  /** How many matching calls the rule applies to (1 unless given). */
-  count?: number;
-  /** Close the connection without a reply. */
-  drop?: boolean;
-}
+export type { FailRule };
 
 export interface RecordedCall {
   method: string;
@@ -88,9 +73,6 @@ interface Fixtures {
   /** Switch animations off (the default); `test.use({ animations: true })` keeps them for tests of motion. */
   animations: boolean;
 }
-
-/** The stand-in keeps one state per value of this cookie (see fake-service/service.ts). */
-const STATE_COOKIE = "standin";
 
 export const test = base.extend<Fixtures>({
   animations: [false, { option: true }],

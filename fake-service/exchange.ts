@@ -1,5 +1,8 @@
 // The stand-in's own request and reply: plain values, so the same core answers over HTTP and in-process.
 
+/** Each end-to-end worker sets this cookie to keep a stand-in state of its own; without it, the shared one. */
+export const STATE_COOKIE = "standin";
+
 /** A request as it came: header names in lower case, the body as bytes. */
 export interface PlainRequest {
   method: string;

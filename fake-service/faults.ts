@@ -22,6 +22,25 @@ export interface Fault {
   remaining: number;
 }
 
+/** The body of `POST /__fake/fail-next`: a planned misbehaviour for the next matching call(s). */
+export interface FailRule {
+  /** HTTP status of the replacement reply; leave out to only delay the normal reply. */
+  status?: number;
+  /** Text is sent as an HTML page, anything else as JSON; nothing sends an empty body. */
+  body?: unknown;
+  delayMs?: number;
+  /** Only calls whose path contains this text, e.g. "login.php". */
+  path?: string;
+  /** Only calls of this method, e.g. "POST". */
+  method?: "GET" | "POST";
+  /** Only calls whose body's `action` is this, e.g. "save" (JSON or multipart). */
+  action?: string;
+  /** How many matching calls the rule applies to (1 unless given). */
+  count?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+}
+
 /** Reads the body of `POST /__fake/fail-next`; a text is a reason the body was refused. */
 export function parseFault(body: JsonObject): Fault | string {
   const status = body.status ?? null;

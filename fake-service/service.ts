@@ -5,6 +5,7 @@ import { redacted } from "./calls.ts";
 import type { CallRecord } from "./calls.ts";
 import { runControl } from "./controls.ts";
 import type { Internals } from "./controls.ts";
+import { STATE_COOKIE } from "./exchange.ts";
 import type { Outcome, PlainRequest } from "./exchange.ts";
 import { faultReply, Faults } from "./faults.ts";
 import { routes } from "./handlers/index.ts";
@@ -24,8 +25,6 @@ const CONTROL_PREFIX = "/__fake/";
 const NOT_AN_OBJECT = "The request body is not a JSON object.";
 /** `/<code>/api/manager/<name>.php`, `/<code>/api/live.php`, `/<code>/api/history.php`. */
 const ENDPOINT = /^\/([^/]+)\/api\/((?:manager\/)?[A-Za-z0-9_-]+\.php)$/;
-/** Each end-to-end worker sets this cookie to keep a stand-in state of its own; without it, the shared one. */
-export const STATE_COOKIE = "standin";
 
 const utf8 = new TextDecoder();
 
