@@ -63,11 +63,11 @@ function ShiftForm({ outcome }: { outcome: Outcome }) {
         onSubmit={save}
       >
         <Panel padding={16}>
-          <Field label="Name">
-            <TextField value={name} onChange={(event) => setName(event.target.value)} fullWidth slotProps={{ htmlInput: { "aria-label": "Name" } }} />
+          <Field label="Name" htmlFor="gallery-shift-name">
+            <TextField id="gallery-shift-name" value={name} onChange={(event) => setName(event.target.value)} fullWidth />
           </Field>
-          <Field label="Code">
-            <TextField value={code} onChange={(event) => setCode(event.target.value)} fullWidth slotProps={{ htmlInput: { "aria-label": "Code" } }} />
+          <Field label="Code" htmlFor="gallery-shift-code">
+            <TextField id="gallery-shift-code" value={code} onChange={(event) => setCode(event.target.value)} fullWidth />
           </Field>
         </Panel>
       </FormPage>
@@ -108,7 +108,13 @@ function passwordSheet(close: (value?: true) => void, rebuild: () => void, form:
         }}
         helperText="At least 6 characters"
       />
-      <SubmitButton busy={form.busy} label="Set password" busyLabel="Saving…" onClick={() => void save()} sx={{ mt: "16px" }} />
+      <SubmitButton
+        busy={form.busy}
+        label="Set password"
+        busyLabel="Saving…"
+        onClick={() => void save()}
+        sx={{ mt: "16px" }}
+      />
     </>
   );
 }

@@ -23,7 +23,9 @@ interface Props {
 }
 
 const filledActions = { px: 3, pb: 2.5, gap: 1 } as const;
-const filledButton = { width: "auto", minWidth: 110, minHeight: 44 } as const;
+// Touch targets of 48 at least; the filled action at least 110 wide.
+const touch = { minHeight: 48 } as const;
+const filledButton = { ...touch, width: "auto", minWidth: 110 } as const;
 
 function ConfirmDialog({ title, message, actionLabel, filled, onAnswer }: Props) {
   const { open, dismiss, exited } = useOverlay();
@@ -45,13 +47,15 @@ function ConfirmDialog({ title, message, actionLabel, filled, onAnswer }: Props)
         </DialogContent>
       )}
       <DialogActions sx={filled ? filledActions : undefined}>
-        <Button onClick={() => onAnswer(false)}>Cancel</Button>
+        <Button onClick={() => onAnswer(false)} sx={touch}>
+          Cancel
+        </Button>
         {filled ? (
           <Button variant="contained" onClick={() => onAnswer(true)} sx={filledButton}>
             {actionLabel}
           </Button>
         ) : (
-          <Button onClick={() => onAnswer(true)} sx={{ color: colors.danger }}>
+          <Button onClick={() => onAnswer(true)} sx={{ ...touch, color: colors.danger }}>
             {actionLabel}
           </Button>
         )}

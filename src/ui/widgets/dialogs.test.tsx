@@ -213,7 +213,9 @@ describe("formSheet", () => {
     const bed = await renderSignedIn();
     bed.fakes.http.on("POST", "employees.php", () => answer);
     const values = { password: "" };
-    const result = open(() => formSheet<Reply>("App password", (close, rebuild, form) => passwordSheet(close, rebuild, form, values)));
+    const result = open(() =>
+      formSheet<Reply>("App password", (close, rebuild, form) => passwordSheet(close, rebuild, form, values)),
+    );
     await bed.user.type(screen.getByRole("textbox", { name: "New password" }), "secret-1");
     await bed.user.click(screen.getByRole("button", { name: "Set password" }));
     return { ...bed, result };
@@ -227,7 +229,8 @@ describe("formSheet", () => {
     await act(async () => reply.resolve(json(200, { ok: true, message: "Password set" })));
 
     await expect(result).resolves.toEqual({ ok: true, message: "Password set" });
-    expect(fakes.http.bodyOf(fakes.http.to("employees.php")[0])).toEqual({ action: "password", id: 7, password: "secret-1" });
+    const [request] = fakes.http.to("employees.php");
+    expect(fakes.http.bodyOf(request)).toEqual({ action: "password", id: 7, password: "secret-1" });
   });
 
   it("shows a refusal in the red box under its title and keeps what was typed", async () => {

@@ -121,11 +121,12 @@ describe("useSubmit", () => {
     fakes.http.on("POST", "employees.php", json(200, { ok: true, id: 7 }));
     show();
     const photo = new Uint8Array([0xff, 0xd8, 0xff]);
+    const created = new FormBody({ action: "create", name: "Asha" }, { field: "photo", fileName: "photo.jpg", bytes: photo });
 
     const replies: unknown[] = [];
     await act(async () => {
       replies.push(await form.send("employees.php", { action: "toggle", id: 7 }));
-      replies.push(await form.send("employees.php", new FormBody({ action: "create", name: "Asha" }, { field: "photo", fileName: "photo.jpg", bytes: photo })));
+      replies.push(await form.send("employees.php", created));
       replies.push(await form.send("employees.php", new FormBody({ action: "update", remove_photo: "1" })));
     });
 

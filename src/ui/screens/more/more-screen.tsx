@@ -22,7 +22,8 @@ export function MoreScreen() {
 
   const signOut = async () => {
     // The session is signed out on the phone even when a later storage write fails.
-    if (await confirmDialog("Sign out?", null, "Sign out", { filled: true })) await session.signOut().catch(() => undefined);
+    const confirmed = await confirmDialog("Sign out?", null, "Sign out", { filled: true });
+    if (confirmed) await session.signOut().catch(() => undefined);
   };
 
   return (
