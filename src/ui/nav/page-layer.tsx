@@ -31,7 +31,7 @@ export function PageLayer({ entry, depth, covered }: Props) {
   return (
     <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>
       <Layer style={{ zIndex: PAGE_Z + depth }} inert={covered || !entry.open} aria-hidden={covered || undefined}>
-        <PageCloseContext.Provider value={entry.close}>{entry.content()}</PageCloseContext.Provider>
+        <PageCloseContext.Provider value={entry.dismiss}>{entry.content()}</PageCloseContext.Provider>
       </Layer>
     </Slide>
   );

@@ -11,7 +11,7 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import { lazy } from "react";
 import type { ReactNode } from "react";
 import type { Observable } from "#/core/listeners";
-import type { TabKey } from "#/ui/screens/shell/shell-state";
+import type { ApprovalsTab, TabKey } from "#/ui/screens/shell/shell-state";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 
 const ApprovalsScreen = lazy(() => import("#/ui/screens/shell/later-tabs").then((m) => ({ default: m.ApprovalsPlaceholder })));
@@ -24,7 +24,7 @@ export interface ShellTab {
   label: string;
   icon: typeof SvgIcon;
   selectedIcon: typeof SvgIcon;
-  screen(approvalsTab: Observable<string>): ReactNode;
+  screen(approvalsTab: Observable<ApprovalsTab>): ReactNode;
 }
 
 /** The five tabs in their order; "Today" loads with the shell, the others on first visit. */
