@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { dialogSections } from "#/ui/gallery/dialog-sections";
+import { listSections } from "#/ui/gallery/list-sections";
 import { themeSections } from "#/ui/gallery/theme-sections";
 import { widgetSections } from "#/ui/gallery/widget-sections";
 
@@ -15,4 +16,4 @@ export type GallerySection = {
 };
 
 // Add a module's sections here; keys must be unique.
-export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections];
+export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...listSections];
