@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { onAndroid } from "./native";
@@ -16,7 +15,7 @@ export const app: AppControl = {
     await App.minimizeApp();
   },
   onBackButton(handler) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (!onAndroid()) return () => {};
     const handle = App.addListener("backButton", () => handler());
     return () => {
       void handle.then((h) => h.remove());

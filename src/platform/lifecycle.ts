@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "./native";
 import type { Lifecycle, LifecycleState } from "./types";
 
 type Listener = (state: LifecycleState) => void;
@@ -18,7 +18,7 @@ function change(next: LifecycleState): void {
 function watch(): void {
   if (watching) return;
   watching = true;
-  if (Capacitor.isNativePlatform()) {
+  if (onAndroid()) {
     void App.addListener("resume", () => change("resumed"));
     void App.addListener("pause", () => change("paused"));
     void App.getState()
