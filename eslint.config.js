@@ -11,16 +11,20 @@ const up = (folder) => `^(\\.\\./)+${folder}(/|$)`;
 const capacitor = ban("Only src/platform imports a native plugin; reach it through #/platform.", "^@capacitor/", "^@aparajita/");
 const fakeService = ban("The app never imports the stand-in service.", "(^|/)fake-service(/|$)");
 
-/** The bans of a folder, always with the icon package's root (a block's no-restricted-imports replaces earlier ones). */
-const importBans = (...groups) => ({
-  "no-restricted-imports": [
-    "error",
-    {
-      paths: [{ name: "@mui/icons-material", message: "Import icons by path (@mui/icons-material/CloudOff)." }],
-      patterns: groups.flat(),
-    },
-  ],
-});
+const iconRoot = ban("Import icons by path (@mui/icons-material/CloudOff).", "^@mui/icons-material$");
+
+/**
+ * The bans of a folder, always with the icon package's root (a block's rule options replace earlier ones),
+ * for static imports and for a lazy `import("…")`, which no-restricted-imports does not see.
+ */
+const importBans = (...groups) => {
+  const bans = [...iconRoot, ...groups.flat()];
+  const lazy = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll("/", "\\/")}/i]`, message });
+  return {
+    "no-restricted-imports": ["error", { patterns: bans }],
+    "no-restricted-syntax": ["error", ...bans.map(lazy)],
+  };
+};
 
 const tests = ["src/**/*.test.{ts,tsx}", "src/test/**"];
 
