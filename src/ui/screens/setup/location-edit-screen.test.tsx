@@ -30,7 +30,7 @@ function open(site?: JsonObject) {
   );
   let closed!: Promise<boolean | undefined>;
   act(() => {
-    closed = push<boolean>(() => <LocationEditScreen site={site} />);
+    closed = push<boolean>((close) => <LocationEditScreen site={site} close={close} />);
   });
   return { user, closed };
 }

@@ -12,7 +12,7 @@ import { num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, softShadow } from "#/ui/colors";
 import { insets } from "#/ui/insets";
-import { PageFrame, usePageClose, useStillShown } from "#/ui/nav";
+import { PageFrame, useStillShown } from "#/ui/nav";
 import { FormMessage, SubmitButton, hideKeyboard, toast, useSubmit } from "#/ui/widgets/common";
 import { useKeyboardInset } from "#/ui/widgets/keyboard-inset";
 import { LocationMap } from "./location-map";
@@ -82,11 +82,12 @@ const RadiusValue = styled("span")({ width: 64, flexShrink: 0, textAlign: "right
 interface Props {
   /** The location being edited; none to add one. */
   site?: JsonObject;
+  /** The `close` that `push` handed the page. */
+  close: (saved?: boolean) => void;
 }
 
 /** Adds or changes an attendance location; closes with true after a save. */
-export function LocationEditScreen({ site }: Props) {
-  const close = usePageClose<boolean>();
+export function LocationEditScreen({ site, close }: Props) {
   const stillShown = useStillShown();
   const form = useSubmit();
   const keyboard = useKeyboardInset();
@@ -141,7 +142,7 @@ export function LocationEditScreen({ site }: Props) {
   };
 
   return (
-    <PageFrame title={site ? "Edit location" : "Add location"}>
+    <PageFrame title={site ? "Edit location" : "Add location"} scroll={false}>
       <LocationMap start={start} camera={camera} point={point} radius={radius} onTap={place}>
         {!point && <Hint>{NO_POINT}</Hint>}
         <HereButton variant="extended" disabled={locating} onClick={() => void locateHere()}>

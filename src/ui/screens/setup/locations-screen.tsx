@@ -11,6 +11,7 @@ import { useSession } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { PageFrame } from "#/ui/nav";
+import { pages } from "#/ui/screens/pages";
 import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads } from "#/ui/widgets/common";
 import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
 
@@ -29,18 +30,19 @@ const Gap = styled("div")({ height: 12 });
 const SiteSlot = styled("div")({ position: "relative", marginBottom: 10 });
 // The switch sits over the card, not inside it: a control inside the card's button would not be reachable.
 const SiteSwitch = styled("div")({ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" });
+const PillSlot = styled("div")({ marginTop: 6 });
 const None = styled("div")({ color: colors.muted, padding: "4px 4px 0" });
 const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
 
 /** The page "Attendance locations": the punch-in rule and the locations, as the service holds them. */
-export function LocationsScreen({ onEdit }: { onEdit: (site?: JsonObject) => Promise<boolean | undefined> }) {
+export function LocationsScreen() {
   const session = useSession();
   const canWrite = session.canWrite;
   const loads = useLoads(fetchLocations);
 
   const post = (body: JsonObject) => void loads.send("locations.php", body);
   const edit = async (site?: JsonObject) => {
-    if ((await onEdit(site)) === true) await loads.reload({ quiet: true });
+    if ((await pages.locationEdit(site)) === true) await loads.reload({ quiet: true });
   };
 
   return (
@@ -117,9 +119,9 @@ function SiteRow({ site, canWrite, onToggle, onTap }: SiteRowProps) {
             <Title>{name}</Title>
             <Sub>{siteSummary(site)}</Sub>
             {!active && (
-              <div style={{ marginTop: 6 }}>
+              <PillSlot>
                 <Pill.tone label="Not in use" tone={tones.grey} />
-              </div>
+              </PillSlot>
             )}
           </Texts>
         </Row>
