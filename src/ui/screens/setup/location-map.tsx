@@ -39,7 +39,7 @@ const Frame = styled("div")({
 const toLatLng = ({ lat, lng }: GeoPoint): LatLngExpression => [lat, lng];
 
 /** Moves the camera on each new `camera`, taps become points, and the map follows its box's size. */
-function MapControl({ camera, onTap }: { camera: Camera | null; onTap: (point: GeoPoint) => void }) {
+export function MapControl({ camera, onTap }: { camera: Camera | null; onTap: (point: GeoPoint) => void }) {
   const map = useMapEvents({
     click: (event) => onTap({ lat: event.latlng.lat, lng: wrapLongitude(event.latlng.lng) }),
   });
