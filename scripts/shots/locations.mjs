@@ -40,6 +40,12 @@ export default function locations({ baseUrl }) {
       await page.getByRole("button", { name: /Head office/ }).click();
       await page.getByRole("heading", { name: "Edit location" }).waitFor();
     }),
+    entry("edit-insets", "owner", async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 24, bottom: 48 } });
+      await page.getByRole("button", { name: /Head office/ }).click();
+      await page.getByRole("heading", { name: "Edit location" }).waitFor();
+    }),
     entry("edit-here", "owner", async (page) => {
       await page.context().grantPermissions(["geolocation"]);
       await page.context().setGeolocation({ latitude: 21.1466, longitude: 79.0891, accuracy: 12 });

@@ -72,6 +72,8 @@ const Sheet = styled("form")({
   padding: 16,
   backgroundColor: colors.white,
   borderRadius: "20px 20px 0 0",
+  // White down to the screen's edge, over the page body's own room for the gesture bar.
+  marginBottom: `calc(-1 * ${insets.bottom})`,
   boxShadow: "0 -4px 18px rgba(11, 37, 69, 0.08)",
 });
 
