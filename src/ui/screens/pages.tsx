@@ -5,6 +5,8 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
+const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 
 /** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads and if it fails. */
 export function pushLazy(title: string, page: ReactNode): Promise<unknown> {
@@ -29,13 +31,13 @@ export const pages = {
   locations: comingSoon("Attendance locations"),
   shifts: comingSoon("Shifts"),
   roster: comingSoon("Shift roster"),
-  holidays: comingSoon("Holidays"),
+  holidays: () => pushLazy("Holidays", <HolidaysScreen />),
   org: comingSoon("Companies"),
   leaveTypes: comingSoon("Leave types"),
   expenseCategories: comingSoon("Expense categories"),
   payroll: comingSoon("Payroll"),
   messages: comingSoon("Messages"),
-  users: comingSoon("Users"),
+  users: () => pushLazy("Users", <UsersScreen />),
   help: comingSoon("Help"),
   feedback: comingSoon("Feedback"),
 };
