@@ -99,12 +99,12 @@ function AddUserForm({ roles, onAdd }: { roles: readonly Role[]; onAdd: (entry: 
       />
       <TextField
         label="Email"
-        type="email"
         fullWidth
         value={email}
         onChange={(event) => setEmail(event.target.value)}
         sx={{ mt: "14px" }}
         slotProps={{
+          // Not type="email": its value drops the spaces around the address, which are sent as typed.
           htmlInput: { inputMode: "email", autoCapitalize: "none", autoCorrect: "off", spellCheck: false, autoComplete: "off" },
         }}
       />
