@@ -1,4 +1,6 @@
+import { holidaysRoute } from "./holidays.ts";
 import { sessionRoutes } from "./session.ts";
+import { usersRoute } from "./users.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -7,4 +9,6 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  "manager/holidays.php": holidaysRoute,
+  "manager/users.php": usersRoute,
 };

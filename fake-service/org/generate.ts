@@ -45,7 +45,8 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map() };
+  const companyHolidays = [{ day: `${year}-11-01`, name: "Foundation Day", companyId: companies[0].id }];
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map() };
 }
 
 function standardShifts(): Shift[] {

@@ -80,6 +80,13 @@ export interface DayEntry {
   manual: boolean;
 }
 
+export interface CompanyHoliday {
+  /** "yyyy-MM-dd". */
+  day: string;
+  name: string;
+  companyId: number;
+}
+
 export interface OrgModel {
   /** Days nobody changed follow from this seed, the employee and the date. */
   seed: number;
@@ -91,6 +98,8 @@ export interface OrgModel {
   employees: Employee[];
   /** "yyyy-MM-dd" → the holiday's name. */
   holidays: Map<string, string>;
+  /** Holidays of one company only. */
+  companyHolidays: CompanyHoliday[];
   /** Days changed by hand, keyed by `dayKey`. */
   dayEdits: Map<string, DayEntry>;
 }
