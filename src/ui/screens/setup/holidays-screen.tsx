@@ -1,6 +1,5 @@
 import Add from "@mui/icons-material/Add";
 import DeleteOutline from "@mui/icons-material/DeleteOutline";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
@@ -10,11 +9,10 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { argb, colors, fonts } from "#/ui/colors";
-import { insets } from "#/ui/insets";
-import { PageFrame } from "#/ui/nav";
-import { EmptyState, Panel, SectionTitle, confirmDialog, useLoads } from "#/ui/widgets/common";
+import { ListScreen, Panel, SectionTitle, confirmDialog, useLoads } from "#/ui/widgets/common";
 import { addHolidaySheet } from "./holiday-sheet";
-import { formatDay, holidayCompanies, holidayLine, removeHolidayBody as removeBody, splitHolidays } from "./holidays";
+import { formatDay, holidayCompanies, holidayLine, holidayRows, removeHolidayBody } from "./holidays";
+import type { HolidayRow } from "./holidays";
 
 const PATH = "holidays.php";
 
@@ -22,10 +20,6 @@ const tileLook = {
   coming: { fill: argb(0xfffff4e0), day: argb(0xffd97706) },
   past: { fill: argb(0xfff6f8fb), day: argb(0xff64708a) },
 };
-
-type When = keyof typeof tileLook;
-
-const List = styled("div")({ padding: "0 16px 96px", display: "flex", flexDirection: "column", gap: 10 });
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
@@ -52,11 +46,9 @@ const Line = styled("div")({ marginTop: 2, fontSize: 13.5, lineHeight: 1.35, col
 
 const RemoveButton = styled(IconButton)({ color: colors.muted, width: 48, height: 48 });
 
-const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
-
-function HolidayRow({ holiday, when, onRemove }: { holiday: JsonObject; when: When; onRemove?: () => void }) {
+function HolidayCard({ holiday, coming, onRemove }: { holiday: JsonObject; coming: boolean; onRemove?: () => void }) {
   const day = str(holiday, "day");
-  const look = tileLook[when];
+  const look = coming ? tileLook.coming : tileLook.past;
   return (
     <Panel padding="12px 8px 12px 12px">
       <Row>
@@ -84,50 +76,37 @@ const fetchHolidays = (api: Api) => api.get(PATH);
 
 /** The organisation's holidays, coming then past; a writer adds and removes them. */
 export function HolidaysScreen() {
-  const session = useSession();
-  const canWrite = session.canWrite;
+  const { canWrite } = useSession();
   const loads = useLoads(fetchHolidays);
 
-  const add = async (reply: JsonObject) => {
-    const body = await addHolidaySheet(holidayCompanies(reply));
+  const add = async () => {
+    const body = await addHolidaySheet(holidayCompanies(loads.data ?? {}));
     if (body !== undefined) await loads.send(PATH, body);
   };
 
   const remove = async (holiday: JsonObject) => {
     const message = `${str(holiday, "name")}, ${Fmt.dateLong(str(holiday, "day"))}`;
-    if (await confirmDialog("Remove holiday", message, "Remove")) await loads.send(PATH, removeBody(holiday));
+    if (await confirmDialog("Remove holiday", message, "Remove")) await loads.send(PATH, removeHolidayBody(holiday));
   };
 
-  const rows = (holidays: JsonObject[], when: When) =>
-    holidays.map((holiday, index) => (
-      <HolidayRow
-        key={`${when}:${index}`}
-        holiday={holiday}
-        when={when}
-        onRemove={canWrite ? () => void remove(holiday) : undefined}
-      />
-    ));
+  const renderRow = (row: HolidayRow) =>
+    row.kind === "title" ? (
+      <SectionTitle title={row.title} />
+    ) : (
+      <HolidayCard holiday={row.holiday} coming={row.coming} onRemove={canWrite ? () => void remove(row.holiday) : undefined} />
+    );
 
   return (
-    <PageFrame title="Holidays">
-      {loads.loaded((reply) => {
-        const { coming, past } = splitHolidays(reply);
-        if (coming.length === 0 && past.length === 0) return <EmptyState title="No holidays" />;
-        return (
-          <List>
-            {coming.length > 0 && <SectionTitle title="Coming" />}
-            {rows(coming, "coming")}
-            {past.length > 0 && <SectionTitle title="Past" />}
-            {rows(past, "past")}
-          </List>
-        );
-      })}
-      {canWrite && loads.data !== null && (
-        <AddButton variant="extended" onClick={() => void add(loads.data ?? {})}>
-          <Add />
-          Add
-        </AddButton>
-      )}
-    </PageFrame>
+    <ListScreen<HolidayRow>
+      title="Holidays"
+      frame="page"
+      loads={loads}
+      rows={holidayRows}
+      rowKey={(row) => (row.kind === "title" ? row.title : row.key)}
+      renderRow={renderRow}
+      empty={{ title: "No holidays" }}
+      fab={canWrite ? { label: "Add", icon: <Add />, onClick: () => void add() } : undefined}
+      gap={10}
+    />
   );
 }

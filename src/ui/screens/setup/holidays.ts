@@ -22,6 +22,28 @@ export function splitHolidays(reply: JsonObject): HolidayGroups {
   return { coming: coming.reverse(), past };
 }
 
+export type HolidayRow =
+  | { kind: "title"; title: "Coming" | "Past" }
+  | { kind: "holiday"; holiday: JsonObject; coming: boolean; key: string };
+
+/** The list's rows: "Coming" and its holidays, then "Past" and its holidays, each title only over holidays. */
+export function holidayRows(reply: JsonObject): HolidayRow[] {
+  const { coming, past } = splitHolidays(reply);
+  const group = (title: "Coming" | "Past", holidays: JsonObject[]): HolidayRow[] =>
+    holidays.length === 0
+      ? []
+      : [
+          { kind: "title", title },
+          ...holidays.map((holiday, index): HolidayRow => ({
+            kind: "holiday",
+            holiday,
+            coming: title === "Coming",
+            key: `${title}:${index}:${str(holiday, "day")}:${str(holiday, "company_id")}`,
+          })),
+        ];
+  return [...group("Coming", coming), ...group("Past", past)];
+}
+
 export function holidayCompanies(reply: JsonObject): IdName[] {
   return objects(reply, "companies").map((company) => ({ id: Math.trunc(num(company, "id")), name: str(company, "name") }));
 }

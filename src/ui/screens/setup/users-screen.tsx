@@ -1,6 +1,5 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
@@ -10,14 +9,11 @@ import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
-import { insets } from "#/ui/insets";
-import { PageFrame, useStillShown } from "#/ui/nav";
-import { Initials, Panel, Pill, tones, useLoads } from "#/ui/widgets/common";
+import { useStillShown } from "#/ui/nav";
+import { Initials, ListScreen, Panel, Pill, tones, useLoads } from "#/ui/widgets/common";
 import { USERS_PATH, postUserWrite } from "./user-post";
 import { addUserSheet, userActionsSheet } from "./user-sheets";
 import { isActive, isMe, roleTone, rolesOf, userWrites } from "./users";
-
-const List = styled("div")({ padding: "16px 16px 96px", display: "flex", flexDirection: "column", gap: 10 });
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
@@ -38,8 +34,6 @@ const Email = styled("div")({
 const Pills = styled("div")({ marginTop: 6, display: "flex", flexWrap: "wrap", gap: 6 });
 
 const ActionsButton = styled(IconButton)({ color: colors.muted, width: 48, height: 48 });
-
-const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
 
 const initialsColor = { on: colors.navy, off: argb(0xff64708a) };
 
@@ -105,20 +99,16 @@ export function UsersScreen() {
   };
 
   return (
-    <PageFrame title="Users">
-      {loads.loaded((reply) => (
-        <List>
-          {objects(reply, "users").map((user, index) => (
-            <UserRow key={index} user={user} mine={isMe(user, reply)} onActions={() => void menu(user)} />
-          ))}
-        </List>
-      ))}
-      {session.canWrite && loads.data !== null && (
-        <AddButton variant="extended" onClick={() => void add()}>
-          <PersonAddAlt1 />
-          Add
-        </AddButton>
-      )}
-    </PageFrame>
+    <ListScreen<JsonObject>
+      title="Users"
+      frame="page"
+      loads={loads}
+      rows={(reply) => objects(reply, "users")}
+      rowKey={(user) => `${str(user, "id")}:${str(user, "email")}`}
+      renderRow={(user) => <UserRow user={user} mine={isMe(user, loads.data ?? {})} onActions={() => void menu(user)} />}
+      empty={{ title: "" }}
+      fab={session.canWrite ? { label: "Add", icon: <PersonAddAlt1 />, onClick: () => void add() } : undefined}
+      gap={10}
+    />
   );
 }
