@@ -15,7 +15,6 @@ async function openHolidays(page: Page, who: { email: string; password: string }
 
 test("an owner adds a holiday and sees it among the coming ones", async ({ page, standIn }) => {
   await openHolidays(page, OWNER);
-  await expect(page.getByRole("heading", { name: "Coming" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Past" })).toBeVisible();
   await expectAccessible(page);
 
@@ -32,39 +31,43 @@ test("an owner adds a holiday and sees it among the coming ones", async ({ page,
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(picker).toHaveCount(0);
 
-  await sheet.getByLabel("Name").fill("  Founders Day ");
+  await sheet.getByRole("textbox", { name: "Name" }).fill("  Founders Day ");
   await sheet.getByRole("combobox", { name: "Company" }).click();
-  await page.getByRole("option", { name: "Demo North" }).click();
+  await page.getByRole("option", { name: "Demo Traders" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
   await expectAccessible(page);
   await save.click();
 
   await expect(page.getByText("Holiday added.")).toBeVisible();
-  const row = page.getByText("Founders Day", { exact: true });
-  await expect(row).toBeVisible();
-  const [call] = await standIn.calls("holidays.php").then((calls) => calls.filter((c) => c.method === "POST"));
-  expect(call.body).toMatchObject({ action: "add", name: "Founders Day" });
-  expect(typeof call.body.company_id).toBe("number");
-  expect(call.body.company_id).not.toBe(0);
+  await expect(page.getByRole("heading", { name: "Coming" })).toBeVisible();
+  const card = page.getByRole("listitem").filter({ hasText: "Founders Day" });
+  await expect(card).toContainText(/\w+day, \d{4}, Demo Traders/);
+  await expectAccessible(page);
+  const [call] = (await standIn.calls("holidays.php")).filter((c) => c.method === "POST");
+  expect(call.body).toMatchObject({ action: "add", name: "Founders Day", company_id: 2 });
+  expect(call.body.day).toMatch(/^\d{4}-\d{2}-15$/);
 });
 
-test("a refused removal says why and keeps the holiday; a viewer gets no write controls", async ({ page, standIn, browser }) => {
+test("a refused removal says why and keeps the holiday", async ({ page, standIn }) => {
   await openHolidays(page, OWNER);
+  await expect(page.getByRole("heading", { name: "Past" })).toBeVisible();
   const removes = page.getByRole("button", { name: "Remove" });
   const before = await removes.count();
   expect(before).toBeGreaterThan(0);
 
-  await standIn.failNext({ path: "holidays.php", status: 409, body: { ok: false, error: "in_use", message: "That day is already paid out." } });
+  await standIn.failNext({ method: "POST", path: "holidays.php", action: "remove", status: 409, body: { ok: false, error: "in_use", message: "That day is already paid out." } });
   await removes.first().click();
   const dialog = page.getByRole("dialog", { name: "Remove holiday" });
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Remove" }).click();
   await expect(page.getByText("That day is already paid out.")).toBeVisible();
   await expect(removes).toHaveCount(before);
+});
 
-  const viewer = await browser.newPage();
-  await openHolidays(viewer, VIEWER);
-  await expect(viewer.getByRole("heading", { name: "Coming" })).toBeVisible();
-  await expect(viewer.getByRole("button", { name: "Add", exact: true })).toHaveCount(0);
-  await expect(viewer.getByRole("button", { name: "Remove" })).toHaveCount(0);
-  await viewer.close();
+test("a view-only manager sees the holidays without Add or Remove", async ({ page }) => {
+  await openHolidays(page, VIEWER);
+  await expect(page.getByRole("heading", { name: "Past" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Add", exact: true })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Remove" })).toHaveCount(0);
+  await expectAccessible(page);
 });

@@ -42,11 +42,11 @@ test("a refused role change says why and keeps the user's role", async ({ page, 
   await openUsers(page);
   const row = page.getByText("viewer@demo.test");
   await expect(row).toBeVisible();
-  await standIn.failNext({ path: "users.php", status: 403, body: { ok: false, error: "forbidden", message: "Only the owner may change roles." } });
-  await page.getByRole("button", { name: "Actions" }).nth(1).click();
+  await standIn.failNext({ method: "POST", path: "users.php", action: "role", status: 403, body: { ok: false, error: "forbidden", message: "Only the owner may change roles." } });
+  await page.getByRole("listitem").filter({ hasText: "viewer@demo.test" }).getByRole("button", { name: "Actions" }).click();
   const sheet = page.getByRole("dialog", { name: "Rahul Mehta" });
   await expectAccessible(page);
   await sheet.getByRole("button", { name: "Make Admin" }).click();
   await expect(page.getByText("Only the owner may change roles.")).toBeVisible();
-  await expect(page.getByText("Viewer", { exact: true })).toBeVisible();
+  await expect(page.getByRole("listitem").filter({ hasText: "viewer@demo.test" })).toContainText("Viewer");
 });

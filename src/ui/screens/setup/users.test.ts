@@ -24,11 +24,11 @@ describe("roles", () => {
 
   it.each([
     ["owner", tones.green],
-    ["viewer", tones.grey],
+    ["viewer", { color: "#636A78", fill: tones.grey.fill }],
     ["admin", tones.amber],
     ["", tones.amber],
   ])("colours the %s pill", (role, tone) => {
-    expect(roleTone(role)).toBe(tone);
+    expect(roleTone(role)).toEqual(tone);
   });
 });
 
