@@ -1,5 +1,7 @@
 import { locationRoutes } from "./locations.ts";
+import { holidaysRoute } from "./holidays.ts";
 import { sessionRoutes } from "./session.ts";
+import { usersRoute } from "./users.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -9,4 +11,6 @@ import type { Route } from "./types.ts";
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
   ...locationRoutes,
+  "manager/holidays.php": holidaysRoute,
+  "manager/users.php": usersRoute,
 };

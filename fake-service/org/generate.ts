@@ -45,13 +45,14 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
+  const companyHolidays = [{ day: `${year}-11-01`, name: "Foundation Day", companyId: companies[0].id }];
   const locations: LocationSite[] = withApp
     ? [
         { id: 1, name: "Head office", lat: 21.1458, lng: 79.0882, radiusM: 150, active: true, punches: 1 },
         { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
       ]
     : [];
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map(), locations, locationsRequired: false };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false };
 }
 
 function standardShifts(): Shift[] {

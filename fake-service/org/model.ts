@@ -91,6 +91,13 @@ export interface LocationSite {
   punches: number;
 }
 
+export interface CompanyHoliday {
+  /** "yyyy-MM-dd". */
+  day: string;
+  name: string;
+  companyId: number;
+}
+
 export interface OrgModel {
   /** Days nobody changed follow from this seed, the employee and the date. */
   seed: number;
@@ -102,6 +109,8 @@ export interface OrgModel {
   employees: Employee[];
   /** "yyyy-MM-dd" → the holiday's name. */
   holidays: Map<string, string>;
+  /** Holidays of one company only. */
+  companyHolidays: CompanyHoliday[];
   /** Days changed by hand, keyed by `dayKey`. */
   dayEdits: Map<string, DayEntry>;
   /** The staff app's attendance locations; empty without the app. */

@@ -8,6 +8,8 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
 const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
+const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
+const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -48,13 +50,13 @@ export const pages = {
     pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
   shifts: (): Promise<void> => opened(comingSoon("Shifts")),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
-  holidays: (): Promise<void> => opened(comingSoon("Holidays")),
+  holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   org: (): Promise<void> => opened(comingSoon("Companies")),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),
   messages: (): Promise<void> => opened(comingSoon("Messages")),
-  users: (): Promise<void> => opened(comingSoon("Users")),
+  users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
 };
