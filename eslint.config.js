@@ -37,6 +37,12 @@ export default tseslint.config(
     rules: restrict([...capacitor, ...fake, { regex: "^@mui/icons-material$", message: "Import icons by path." }], "Outside src/platform, reach the platform through #/platform; never import the stand-in service."),
   },
   {
+    // Test kits and tests may reach the stand-in in-process; everything else above still holds for them.
+    files: ["src/test/**/*.{ts,tsx}", "src/**/*.test.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: restrict([...capacitor, { regex: "^@mui/icons-material$", message: "Import icons by path." }], "Outside src/platform, reach the platform through #/platform."),
+  },
+  {
     files: ["src/platform/**/*.{ts,tsx}"],
     ignores: ["src/platform/**/*.test.ts"],
     rules: restrict(["#/core/*", "#/state/*", "#/ui/*", "../core/*", "../state/*", "../ui/*", ...fake], "The platform layer imports nothing of ours."),

@@ -11,16 +11,24 @@ export {
   showOverlay,
   toast,
 } from "#/ui/widgets/dialogs";
-export type { ConfirmSheetOptions, CredentialRow, CredentialsOptions, FormBuilder } from "#/ui/widgets/dialogs";
+export type { ConfirmDialogOptions, ConfirmSheetOptions, CredentialRow, CredentialsOptions, FormBuilder } from "#/ui/widgets/dialogs";
 export type { DayStatusEntry } from "#/ui/widgets/day-status";
 export { EmptyState } from "#/ui/widgets/empty-state";
 export { ErrorState } from "#/ui/widgets/error-state";
 export { Field } from "#/ui/widgets/field";
+export { FormBody, postBody } from "#/ui/widgets/form-body";
+export type { FilePart, WriteBody } from "#/ui/widgets/form-body";
+export { FormMessage } from "#/ui/widgets/form-message";
+export { FormPage } from "#/ui/widgets/form-page";
+export type { FormPageProps } from "#/ui/widgets/form-page";
+export { WRITE_FAILED, useSubmit } from "#/ui/widgets/form-submit";
+export type { RefusalHandling, Submit, SubmitOptions } from "#/ui/widgets/form-submit";
 export { IconBadge } from "#/ui/widgets/icon-badge";
 export type { IconSource } from "#/ui/widgets/icon-badge";
 export { IdDropdown } from "#/ui/widgets/id-dropdown";
 export type { IdName } from "#/ui/widgets/id-dropdown";
 export { InfoRow } from "#/ui/widgets/info-row";
+export { hideKeyboard } from "#/ui/widgets/keyboard-inset";
 export { LOAD_FAILED, useLoads } from "#/ui/widgets/loads";
 export type { Loads, LoadsOptions } from "#/ui/widgets/loads";
 export { Initials, initialsOf } from "#/ui/widgets/initials";
@@ -35,6 +43,7 @@ export { SectionTitle } from "#/ui/widgets/section-title";
 export { pickDate, pickTime } from "#/ui/widgets/pickers";
 export type { DateRange, TimeOfDay } from "#/ui/widgets/pickers";
 export { Spinner } from "#/ui/widgets/spinner";
+export { SubmitButton } from "#/ui/widgets/submit-button";
 export { Ticker } from "#/ui/widgets/ticker";
 export { tones } from "#/ui/widgets/tones";
 export type { Tone } from "#/ui/widgets/tones";
