@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, Machine, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Employee, Group, IdName, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -45,7 +45,17 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map() };
+  const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
+  return { seed, companies, departments, categories, shifts, machines, machineSetup, employees: people, holidays, dayEdits: new Map() };
+}
+
+/** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */
+function spareIds(): MachineUser[] {
+  return [
+    { sn: "BIO0001", pin: "007", name: "Visitor", sending: false },
+    { sn: "BIO0001", pin: "9001", name: "", sending: false },
+    { sn: "BIO0002", pin: "9002", name: "Night guard", sending: false },
+  ];
 }
 
 function standardShifts(): Shift[] {
