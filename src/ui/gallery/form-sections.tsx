@@ -61,6 +61,7 @@ function ShiftForm({ outcome }: { outcome: Outcome }) {
         submitLabel="Save"
         busyLabel="Saving…"
         onSubmit={save}
+        close={() => undefined}
       >
         <Panel padding={16}>
           <Field label="Name" htmlFor="gallery-shift-name">

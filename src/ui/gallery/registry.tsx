@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { dialogSections } from "#/ui/gallery/dialog-sections";
 import { formSections } from "#/ui/gallery/form-sections";
+import { listSections } from "#/ui/gallery/list-sections";
 import { themeSections } from "#/ui/gallery/theme-sections";
 import { widgetSections } from "#/ui/gallery/widget-sections";
 
@@ -16,4 +17,4 @@ export type GallerySection = {
 };
 
 // Add a module's sections here; keys must be unique.
-export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections];
+export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections, ...listSections];

@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 /** A small form page of the app's kind: a name, checked, saved to shifts.php; closes with true and toasts the reply. */
-function ShiftPage() {
+function ShiftPage({ close }: { close: (value?: true) => void }) {
   const form = useSubmit();
   const [name, setName] = useState("");
   const save = async () => {
@@ -36,7 +36,7 @@ function ShiftPage() {
     return true as const;
   };
   return (
-    <FormPage<true> title="New shift" form={form} submitLabel="Save" busyLabel="Saving…" onSubmit={save}>
+    <FormPage<true> title="New shift" form={form} submitLabel="Save" busyLabel="Saving…" onSubmit={save} close={close}>
       <TextField label="Name" value={name} onChange={(event) => setName(event.target.value)} />
     </FormPage>
   );
@@ -51,7 +51,7 @@ function openPage() {
   );
   let closed!: Promise<true | undefined>;
   act(() => {
-    closed = push<true>(() => <ShiftPage />);
+    closed = push<true>((close) => <ShiftPage close={close} />);
   });
   return { user, closed };
 }

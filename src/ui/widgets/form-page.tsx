@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { FormEvent, ReactNode } from "react";
-import { PageFrame, usePageClose } from "#/ui/nav";
+import { PageFrame } from "#/ui/nav";
 import { FormMessage } from "./form-message";
 import type { Submit } from "./form-submit";
 import { hideKeyboard } from "./keyboard-inset";
@@ -19,6 +19,8 @@ export interface FormPageProps<T> {
    * or undefined to stay (a failure, or a check of the form's own).
    */
   onSubmit: () => Promise<T | undefined> | T | undefined;
+  /** The `close` that `push` handed the page. */
+  close: (value?: T) => void;
   children: ReactNode;
 }
 
@@ -26,9 +28,7 @@ export interface FormPageProps<T> {
  * A pushed page holding a form: a failed save in the red box at the top, the fields, and the submit button
  * at the foot. Resolves `push` with what `onSubmit` returns.
  */
-export function FormPage<T>({ title, actions, form, submitLabel, busyLabel, onSubmit, children }: FormPageProps<T>) {
-  const close = usePageClose<T>();
-
+export function FormPage<T>({ title, actions, form, submitLabel, busyLabel, onSubmit, close, children }: FormPageProps<T>) {
   const press = async (event: FormEvent) => {
     event.preventDefault();
     hideKeyboard();

@@ -15,9 +15,10 @@ import { SubmitButton } from "./submit-button";
 let session: Session;
 let fakes: FakePlatform;
 let form: Submit;
+let token: string;
 
 beforeEach(async () => {
-  ({ session, fakes } = await signedInSession());
+  ({ session, fakes, token } = await signedInSession());
 });
 
 function Probe({ options, onPress }: { options?: SubmitOptions; onPress: (form: Submit) => void }) {
@@ -143,7 +144,7 @@ describe("useSubmit", () => {
       { kind: "field", name: "action", value: "update" },
       { kind: "field", name: "remove_photo", value: "1" },
     ]);
-    for (const request of [asJson, withFile, fieldsOnly]) expect(request.headers.Authorization).toBe("Bearer token-1");
+    for (const request of [asJson, withFile, fieldsOnly]) expect(request.headers.Authorization).toBe(`Bearer ${token}`);
   });
 
   it("sends through the session: a 401 signs out and the form shows why", async () => {

@@ -12,7 +12,7 @@ import { Panel } from "#/ui/widgets/panel";
 import { SectionTitle } from "#/ui/widgets/section-title";
 import { moreGroups } from "#/ui/screens/more/more-menu";
 import { ProfileHeader } from "#/ui/screens/more/profile-header";
-import { TabScreen } from "#/ui/screens/shell/tab-screen";
+import { TabFrame } from "#/ui/nav";
 
 const footer = { textAlign: "center", color: colors.muted, fontSize: 13, lineHeight: 1.4 } as const;
 
@@ -27,7 +27,7 @@ export function MoreScreen() {
   };
 
   return (
-    <TabScreen title="More">
+    <TabFrame title="More">
       <Box sx={{ p: 2, pb: 3 }}>
         <ProfileHeader user={session.user} companyName={session.companyName} />
         {moreGroups(session).map((group) => (
@@ -61,6 +61,6 @@ export function MoreScreen() {
         </Box>
         <Box sx={{ ...footer, mt: "2px" }}>Attendance and payroll for your team</Box>
       </Box>
-    </TabScreen>
+    </TabFrame>
   );
 }
