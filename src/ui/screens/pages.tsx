@@ -5,6 +5,8 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
+const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machine-ids-screen"), (m) => m.MachineIdsScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -37,8 +39,8 @@ export const pages = {
   /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
   dayEdit: (_key: string, _date: string, name: string): Promise<boolean | undefined> => comingSoon<boolean>(name),
   map: (): Promise<void> => opened(comingSoon("Live map")),
-  machines: (): Promise<void> => opened(comingSoon("Machines")),
-  machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
+  machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
+  machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
   locations: (): Promise<void> => opened(comingSoon("Attendance locations")),
   shifts: (): Promise<void> => opened(comingSoon("Shifts")),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),

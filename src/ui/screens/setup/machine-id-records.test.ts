@@ -1,19 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
+import { buildSearchIndex } from "#/core/search-index";
 import {
   NO_FILTER,
-  allChosen,
-  chipLabel,
-  chooseAll,
+  chooseChip,
   employeeChoices,
+  idChips,
   idDetails,
   idName,
-  idSearchKey,
+  idTexts,
   linkBody,
-  passesFilter,
+  passesChips,
   renameBody,
-  toggleMachine,
-  toggleNotLinked,
 } from "./machine-id-records";
 import type { IdFilter } from "./machine-id-records";
 
@@ -23,45 +21,62 @@ const ids: JsonObject[] = [
   { pin: 120, name: "Vikram", employee_id: 0, code: "", machine: "Store", sn: "B2" },
   { pin: 3, name: "Deepa 12", employee_id: 9, code: "K7", machine: "Store", sn: "B2", sending: true },
 ];
+const machines = [
+  { sn: "A1", name: "Gate" },
+  { sn: "B2", name: "Store" },
+];
+const reply: JsonObject = { ids, machines };
 
-function shown(filter: Partial<IdFilter>): unknown[] {
-  const full = { ...NO_FILTER, ...filter };
-  return ids.filter((record) => passesFilter(record, idSearchKey(record), full)).map((record) => record["pin"]);
-}
+const pins = (rows: readonly JsonObject[]) => rows.map((record) => record["pin"]);
 
-describe("the filter", () => {
-  it.each<[Partial<IdFilter>, unknown[]]>([
-    [{}, ["007", 12, 120, 3]],
-    [{ notLinked: true }, [12, 120]],
-    [{ machine: "B2" }, [120, 3]],
+describe("the chips' filter", () => {
+  it.each<[IdFilter, unknown[]]>([
+    [NO_FILTER, ["007", 12, 120, 3]],
+    [{ machine: null, notLinked: true }, [12, 120]],
+    [{ machine: "B2", notLinked: false }, [120, 3]],
     [{ machine: "B2", notLinked: true }, [120]],
-    [{ search: "12" }, [12, 120, 3]],
-    [{ search: "  ASHA " }, ["007"]],
-    [{ search: "e014" }, ["007"]],
-    [{ search: "07" }, ["007"]],
-    [{ search: "zzz" }, []],
-    [{ machine: "C3" }, []],
-  ])("%j shows %j", (filter, pins) => {
-    expect(shown(filter)).toEqual(pins);
+    [{ machine: "C3", notLinked: false }, []],
+  ])("%j shows %j", (filter, shown) => {
+    expect(pins(ids.filter((record) => passesChips(record, filter)))).toEqual(shown);
   });
 
-  it("All clears both the machine and the not-linked filter but keeps the search", () => {
-    const filter: IdFilter = { search: "a", machine: "A1", notLinked: true };
-    expect(allChosen(filter)).toBe(false);
-    expect(chooseAll(filter)).toEqual({ search: "a", machine: null, notLinked: false });
-    expect(allChosen(chooseAll(filter))).toBe(true);
+  it("gives All, Not linked and one chip per machine, counted over every ID", () => {
+    const chips = idChips(reply, { machine: "B2", notLinked: true });
+    expect(chips).toEqual([
+      { key: "all", label: "All", count: 4, chosen: false },
+      { key: "unlinked", label: "Not linked", count: 2, chosen: true },
+      { key: "m:A1", label: "Gate", chosen: false },
+      { key: "m:B2", label: "Store", chosen: true },
+    ]);
+    expect(idChips(reply, NO_FILTER)[0]).toMatchObject({ chosen: true });
   });
 
-  it("a machine chip and the not-linked chip each toggle", () => {
-    const once = toggleMachine(toggleNotLinked(NO_FILTER), "A1");
-    expect(once).toEqual({ search: "", machine: "A1", notLinked: true });
-    expect(toggleMachine(once, "B2").machine).toBe("B2");
-    expect(toggleMachine(once, "A1").machine).toBeNull();
-    expect(toggleNotLinked(once).notLinked).toBe(false);
+  it("leaves out Not linked when every ID is linked, and machine chips with one machine or none", () => {
+    const linked = ids.filter((record) => record["employee_id"] !== 0);
+    expect(idChips({ ids: linked, machines: machines.slice(0, 1) }, NO_FILTER).map((chip) => chip.key)).toEqual(["all"]);
+    expect(idChips({ ids: [], machines: [] }, NO_FILTER)).toEqual([{ key: "all", label: "All", count: 0, chosen: true }]);
   });
 
-  it("puts two spaces before a chip's count", () => {
-    expect(chipLabel("Not linked", 2)).toBe("Not linked  2");
+  it("All clears both; Not linked and a machine each toggle", () => {
+    const both = chooseChip(chooseChip(NO_FILTER, "unlinked"), "m:A1");
+    expect(both).toEqual({ machine: "A1", notLinked: true });
+    expect(chooseChip(both, "m:B2").machine).toBe("B2");
+    expect(chooseChip(both, "m:A1").machine).toBeNull();
+    expect(chooseChip(both, "unlinked").notLinked).toBe(false);
+    expect(chooseChip(both, "all")).toEqual(NO_FILTER);
+  });
+});
+
+describe("the search", () => {
+  const index = buildSearchIndex(ids, idTexts);
+  it.each<[string, unknown[]]>([
+    ["12", [12, 120, 3]],
+    ["  ASHA ", ["007"]],
+    ["e014", ["007"]],
+    ["07", ["007"]],
+    ["zzz", []],
+  ])("%j finds %j in names, pins and codes", (query, found) => {
+    expect(pins(index.search(query))).toEqual(found);
   });
 });
 
@@ -98,9 +113,7 @@ describe("the ID sheet's bodies", () => {
   });
 
   it("offers each employee as name and code", () => {
-    expect(employeeChoices({ employees: [{ id: "4", name: "Asha Rao", code: "E014" }] })).toEqual([
-      { id: 4, name: "Asha Rao (E014)" },
-    ]);
+    expect(employeeChoices({ employees: [{ id: "4", name: "Asha Rao", code: "E014" }] })).toEqual([{ id: 4, name: "Asha Rao (E014)" }]);
     expect(employeeChoices(null)).toEqual([]);
   });
 });

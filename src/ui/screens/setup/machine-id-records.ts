@@ -2,22 +2,18 @@
 
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
+import type { FilterChip } from "#/ui/widgets/filter-chips";
 import type { IdName } from "#/ui/widgets/id-dropdown";
 import { asReceived, wholeId } from "./machine-records";
 
-/** What the screen filters by; kept across reloads, never sent. */
+/** What the chips filter by; kept across reloads, never sent. */
 export interface IdFilter {
-  search: string;
   /** A machine's serial, or null for every machine. */
   machine: string | null;
   notLinked: boolean;
 }
 
-export const NO_FILTER: IdFilter = { search: "", machine: null, notLinked: false };
-
-export function idsOf(reply: JsonObject): JsonObject[] {
-  return objects(reply, "ids");
-}
+export const NO_FILTER: IdFilter = { machine: null, notLinked: false };
 
 export interface MachineChoice {
   sn: string;
@@ -28,52 +24,55 @@ export function machineChoices(reply: JsonObject): MachineChoice[] {
   return objects(reply, "machines").map((machine) => ({ sn: str(machine, "sn"), name: str(machine, "name") }));
 }
 
+export function idsOf(reply: JsonObject): JsonObject[] {
+  return objects(reply, "ids");
+}
+
 export function isLinked(record: JsonObject): boolean {
   return wholeId(record, "employee_id") !== 0;
 }
 
-/** A record's texts that a search looks in, made once per reply. */
-export interface IdSearchKey {
-  name: string;
-  pin: string;
-  code: string;
+/** The texts of an ID that a search looks in. */
+export function idTexts(record: JsonObject): string[] {
+  return [str(record, "name"), str(record, "pin"), str(record, "code")];
 }
 
-export function idSearchKey(record: JsonObject): IdSearchKey {
-  return { name: str(record, "name").toLowerCase(), pin: str(record, "pin"), code: str(record, "code").toLowerCase() };
-}
-
-/** The search text as it is matched: trimmed, in lower case. */
-export function searchQuery(text: string): string {
-  return text.trim().toLowerCase();
-}
-
-export function passesFilter(record: JsonObject, key: IdSearchKey, filter: IdFilter, query = searchQuery(filter.search)): boolean {
+export function passesChips(record: JsonObject, filter: IdFilter): boolean {
   if (filter.machine !== null && str(record, "sn") !== filter.machine) return false;
-  if (filter.notLinked && isLinked(record)) return false;
-  return query === "" || key.name.includes(query) || key.pin.includes(query) || key.code.includes(query);
+  return !filter.notLinked || !isLinked(record);
 }
 
-/** "All" is chosen only when neither a machine nor the not-linked filter is. */
-export function allChosen(filter: IdFilter): boolean {
-  return filter.machine === null && !filter.notLinked;
+/** A chip's key: "all", "unlinked", or "m:" and a machine's serial. */
+export type IdChipKey = "all" | "unlinked" | `m:${string}`;
+
+/** One text per filter, for the list to tell when the chips changed. */
+export function filterKey(filter: IdFilter): string {
+  return JSON.stringify([filter.machine, filter.notLinked]);
 }
 
-export function chooseAll(filter: IdFilter): IdFilter {
-  return { ...filter, machine: null, notLinked: false };
+/**
+ * The chips over all IDs, not the filtered ones: "All", "Not linked" while some are, and a chip per
+ * machine when there is more than one. "All" is on only while neither of the others is.
+ */
+export function idChips(reply: JsonObject, filter: IdFilter): FilterChip<IdChipKey>[] {
+  const ids = idsOf(reply);
+  const unlinked = ids.filter((record) => !isLinked(record)).length;
+  const machines = machineChoices(reply);
+  const chips: FilterChip<IdChipKey>[] = [{ key: "all", label: "All", count: ids.length, chosen: filter.machine === null && !filter.notLinked }];
+  if (unlinked > 0) chips.push({ key: "unlinked", label: "Not linked", count: unlinked, chosen: filter.notLinked });
+  if (machines.length > 1) {
+    for (const machine of machines) chips.push({ key: `m:${machine.sn}`, label: machine.name, chosen: filter.machine === machine.sn });
+  }
+  return chips;
 }
 
-export function toggleNotLinked(filter: IdFilter): IdFilter {
-  return { ...filter, notLinked: !filter.notLinked };
-}
-
-export function toggleMachine(filter: IdFilter, sn: string): IdFilter {
+/** "All" clears both filters; "Not linked" and a machine each toggle. */
+export function chooseChip(filter: IdFilter, key: string): IdFilter {
+  if (key === "all") return NO_FILTER;
+  if (key === "unlinked") return { ...filter, notLinked: !filter.notLinked };
+  if (!key.startsWith("m:")) return filter;
+  const sn = key.slice(2);
   return { ...filter, machine: filter.machine === sn ? null : sn };
-}
-
-/** Chip labels put two spaces before their count. */
-export function chipLabel(label: string, count: number): string {
-  return `${label}  ${count}`;
 }
 
 /** The grey line under an ID's name. */

@@ -1,18 +1,14 @@
 import Add from "@mui/icons-material/Add";
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { styled } from "@mui/material/styles";
 import { useEffect, useMemo } from "react";
 import type { Api } from "#/core/api";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Observable } from "#/core/listeners";
 import { useSession } from "#/state/session";
-import { PageFrame } from "#/ui/nav";
-import { insets } from "#/ui/insets";
-import { EmptyState, confirmDialog, useLoads } from "#/ui/widgets/common";
+import { ListScreen, confirmDialog, useLoads } from "#/ui/widgets/common";
 import { pages } from "#/ui/screens/pages";
 import { connectHelpSheet } from "./connect-help-sheet";
 import { MachineCard } from "./machine-card";
@@ -28,14 +24,19 @@ const ENDPOINT = "machines.php";
 
 const fetchMachines = (api: Api) => api.get(ENDPOINT);
 
-// Room under the last card for the floating button.
-const Cards = styled("div")({ display: "flex", flexDirection: "column", gap: 8, padding: "16px 16px 96px" });
+interface MachineRow {
+  key: string;
+  record: JsonObject;
+  /** The service's clock, for the ages. */
+  now: number;
+}
 
-const AddButton = styled(Fab)({
-  position: "fixed",
-  right: 16,
-  bottom: `calc(16px + ${insets.bottom})`,
-});
+function machineRows(reply: JsonObject): MachineRow[] {
+  const machines = machinesOf(reply);
+  // An empty list reads no clock.
+  const now = machines.length === 0 ? 0 : serviceNow(reply);
+  return machines.map((record, index) => ({ key: `${index}\u0000${str(record, "serial")}`, record, now }));
+}
 
 /** The organisation's biometric machines with their state and today's figures. */
 export function MachinesScreen() {
@@ -84,25 +85,16 @@ export function MachinesScreen() {
   );
 
   return (
-    <PageFrame title="Machines" actions={actions}>
-      {loads.loaded((reply) => {
-        const machines = machinesOf(reply);
-        if (machines.length === 0) return <EmptyState title="No machines" />;
-        const now = serviceNow(reply);
-        return (
-          <Cards>
-            {machines.map((record, index) => (
-              <MachineCard key={`${index}:${str(record, "serial")}`} record={record} now={now} onTap={canWrite ? () => void edit(record) : undefined} />
-            ))}
-          </Cards>
-        );
-      })}
-      {data !== null && canWrite && (
-        <AddButton variant="extended" color="primary" onClick={() => void edit(null)}>
-          <Add sx={{ mr: 1 }} />
-          Add
-        </AddButton>
-      )}
-    </PageFrame>
+    <ListScreen<MachineRow>
+      title="Machines"
+      frame="page"
+      actions={actions}
+      loads={loads}
+      rows={machineRows}
+      rowKey={(row) => row.key}
+      renderRow={(row) => <MachineCard record={row.record} now={row.now} onTap={canWrite ? () => void edit(row.record) : undefined} />}
+      empty={{ title: "No machines" }}
+      fab={canWrite ? { label: "Add", icon: <Add sx={{ mr: 1 }} />, onClick: () => void edit(null) } : undefined}
+    />
   );
 }
