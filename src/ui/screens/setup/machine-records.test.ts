@@ -7,7 +7,6 @@ import { companiesOf, isEnabled, isRemovable, lastSeenText, machineState, serial
 describe("machine state", () => {
   it.each<[unknown, string, keyof typeof tones]>([
     ["connected", "Connected", "green"],
-    ["off", "Switched off", "grey"],
     ["never", "Never connected", "amber"],
     ["lost", "Not connected", "red"],
     ["", "Not connected", "red"],
@@ -19,6 +18,12 @@ describe("machine state", () => {
   ])("%j shows %s", (state, label, tone) => {
     const record: JsonObject = state === undefined ? {} : { state: state as JsonObject[string] };
     expect(machineState(record)).toEqual({ label, tone: tones[tone] });
+  });
+});
+
+describe("a switched-off machine", () => {
+  it("is grey, its text dark enough to read on the grey fill", () => {
+    expect(machineState({ state: "off" })).toEqual({ label: "Switched off", tone: { color: "#656C7A", fill: tones.grey.fill } });
   });
 });
 

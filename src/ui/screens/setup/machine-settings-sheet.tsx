@@ -48,12 +48,12 @@ function SettingsForm({ reply, send, close }: FormProps) {
             <Box sx={{ display: "flex", gap: "10px", alignItems: "stretch" }}>
               <TextField
                 id={minutesId}
-                fullWidth
+                sx={{ flex: 1, minWidth: 0 }}
                 value={minutes}
                 onChange={(event) => setMinutes(gapInput(event.target.value))}
                 slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "off" } }}
               />
-              <Button variant="contained" sx={{ minWidth: 90, minHeight: 50, flexShrink: 0 }} onClick={() => close(combineGapBody(minutes))}>
+              <Button variant="contained" sx={{ width: "auto", minWidth: 90, minHeight: 50, flexShrink: 0 }} onClick={() => close(combineGapBody(minutes))}>
                 Save
               </Button>
             </Box>
