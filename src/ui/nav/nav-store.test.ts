@@ -20,7 +20,7 @@ function pushPage<T>() {
     close = given;
     return null;
   });
-  store.getSnapshot().pages.at(-1)?.content();
+  void store.getSnapshot().pages.at(-1)?.content();
   return { result, close, id: store.getSnapshot().pages.at(-1)!.id };
 }
 

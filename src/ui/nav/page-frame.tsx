@@ -11,7 +11,7 @@ import { usePageClose } from "./layer-context";
 
 const Root = styled("div")({ height: "100%", minHeight: 0, display: "flex", flexDirection: "column" });
 
-const Body = styled("div", { shouldForwardProp: (prop) => prop !== "scroll" })<{ scroll: boolean }>(({ scroll }) => ({
+const Body = styled("div", { shouldForwardProp: (prop) => prop !== "scroll" && prop !== "as" })<{ scroll: boolean }>(({ scroll }) => ({
   flex: 1,
   minHeight: 0,
   display: "flex",
@@ -43,7 +43,7 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, children }:
   const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
   return (
     <Root>
-      <AppBar position="static" sx={{ pt: insets.top }}>
+      <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
         <Toolbar>
           {leading}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>

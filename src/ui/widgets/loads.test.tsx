@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Activity, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -236,7 +236,7 @@ describe("useLoads send", () => {
     const { fetch, calls } = await shown();
     fakes.http.on("POST", "machines.php", reply);
     const { result } = sending();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText("content A")).toBeInTheDocument();
     expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();

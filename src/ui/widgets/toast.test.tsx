@@ -43,7 +43,9 @@ describe("toast", () => {
     renderNav();
     act(() => toast("Saved"));
     advance(500);
-    act(interrupt);
+    act(() => {
+      interrupt();
+    });
     advance(1000);
     act(() => {
       fireEvent.mouseLeave(screen.getByText("Saved"));

@@ -52,8 +52,8 @@ const accent = {
 
 type Entry = MoreRow & { shown?: boolean };
 
-function row(title: string, icon: typeof SvgIcon, color: string, onTap: () => void, shown = true, subtitle?: string): Entry {
-  return { title, icon, color, onTap, shown, subtitle };
+function row(title: string, icon: typeof SvgIcon, color: string, tap: () => unknown, shown = true, subtitle?: string): Entry {
+  return { title, icon, color, onTap: () => void tap(), shown, subtitle };
 }
 
 /** Opens a screen from a row: the row's tap passes nothing on to the opener. */

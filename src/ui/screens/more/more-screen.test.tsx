@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { SERVICE_WEB_URL } from "#/config";
@@ -159,7 +159,7 @@ describe("MoreScreen sign-out", () => {
   it("the back button closes the dialog without signing out", async () => {
     await openDialog();
     act(() => fakes.app.pressBack());
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(session.token).toBe(token);
   });
 
