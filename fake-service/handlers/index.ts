@@ -1,3 +1,4 @@
+import { locationRoutes } from "./locations.ts";
 import { machineRoutes } from "./machines.ts";
 import { sessionRoutes } from "./session.ts";
 import type { Route } from "./types.ts";
@@ -9,4 +10,5 @@ import type { Route } from "./types.ts";
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
   ...machineRoutes,
+  ...locationRoutes,
 };

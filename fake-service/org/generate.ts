@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -45,8 +45,14 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
+  const locations: LocationSite[] = withApp
+    ? [
+        { id: 1, name: "Head office", lat: 21.1458, lng: 79.0882, radiusM: 150, active: true, punches: 1 },
+        { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
+      ]
+    : [];
   const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
-  return { seed, companies, departments, categories, shifts, machines, machineSetup, employees: people, holidays, dayEdits: new Map() };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
 }
 
 /** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */
