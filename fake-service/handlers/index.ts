@@ -1,5 +1,6 @@
 import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
+import { machineRoutes } from "./machines.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import type { Route } from "./types.ts";
@@ -10,6 +11,7 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...machineRoutes,
   ...locationRoutes,
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,

@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -52,7 +52,17 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
         { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
       ]
     : [];
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false };
+  const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
+}
+
+/** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */
+function spareIds(): MachineUser[] {
+  return [
+    { sn: "BIO0001", pin: "007", name: "Visitor", sending: false },
+    { sn: "BIO0001", pin: "9001", name: "", sending: false },
+    { sn: "BIO0002", pin: "9002", name: "Night guard", sending: false },
+  ];
 }
 
 function standardShifts(): Shift[] {

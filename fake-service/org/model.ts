@@ -36,6 +36,26 @@ export interface Machine {
   lastSeen: number | null;
 }
 
+/** An ID stored on a machine: one that no employee holds, or one whose name on the machine was changed. */
+export interface MachineUser {
+  sn: string;
+  pin: string;
+  name: string;
+  /** The service is still sending the name to the machine. */
+  sending: boolean;
+}
+
+/** What the machines endpoint keeps beside the machines and the employees' pins. */
+export interface MachineSetup {
+  users: MachineUser[];
+  /** One person has the same ID on every machine. */
+  sharedIds: boolean;
+  /** Minutes between an app punch and a machine punch that flag a day; null: not used. */
+  combineGap: number | null;
+  /** The instant the machines' `lastSeen` were recorded at: the stand-in shows them as ages from the real clock. */
+  seenAsOf: number;
+}
+
 export type AttendanceMode = "app" | "bio" | "both";
 
 export interface Employee {
@@ -106,6 +126,7 @@ export interface OrgModel {
   categories: Group[];
   shifts: Shift[];
   machines: Machine[];
+  machineSetup: MachineSetup;
   employees: Employee[];
   /** "yyyy-MM-dd" → the holiday's name. */
   holidays: Map<string, string>;

@@ -6,6 +6,8 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
+const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machine-ids-screen"), (m) => m.MachineIdsScreen);
 const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
 const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
 const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
@@ -42,8 +44,8 @@ export const pages = {
   /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
   dayEdit: (_key: string, _date: string, name: string): Promise<boolean | undefined> => comingSoon<boolean>(name),
   map: (): Promise<void> => opened(comingSoon("Live map")),
-  machines: (): Promise<void> => opened(comingSoon("Machines")),
-  machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
+  machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
+  machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
   locations: (): Promise<void> => opened(pushLazy("Attendance locations", () => <LocationsScreen />)),
   /** The location editor, for a location of the locations reply or a new one; true after a save. */
   locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
