@@ -1,4 +1,5 @@
 import { sessionRoutes } from "./session.ts";
+import { shiftRoutes } from "./shifts.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -7,4 +8,5 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...shiftRoutes,
 };

@@ -5,6 +5,7 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -40,7 +41,7 @@ export const pages = {
   machines: (): Promise<void> => opened(comingSoon("Machines")),
   machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
   locations: (): Promise<void> => opened(comingSoon("Attendance locations")),
-  shifts: (): Promise<void> => opened(comingSoon("Shifts")),
+  shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
   holidays: (): Promise<void> => opened(comingSoon("Holidays")),
   org: (): Promise<void> => opened(comingSoon("Companies")),
