@@ -2,8 +2,8 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
-import { json } from "#/test/fake-platform";
-import type { FakePlatform } from "#/test/fake-platform";
+import { deferred, json } from "#/test/fake-platform";
+import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { push } from "#/ui/nav";
 import type { IdName } from "#/ui/widgets/common";
@@ -41,11 +41,12 @@ beforeAll(async () => {
 });
 
 /** Pushes the form; `answer` replies to its writes. */
-async function open(shift: JsonObject | null, { list = companies, answer = saved } = {}) {
+async function open(shift: JsonObject | null, { list = companies, answer = saved }: { list?: IdName[]; answer?: FakeAnswer } = {}) {
   const signedIn = await signedInSession();
   fakes = signedIn.fakes;
   fakes.http.on("POST", "shifts.php", answer);
-  const user = userEvent.setup();
+  // No pause between keystrokes: a loaded machine would run the typing past the time limit.
+  const user = userEvent.setup({ delay: null });
   render(
     <AppFrame session={signedIn.session}>
       <p>Shifts</p>
@@ -95,6 +96,26 @@ describe("ShiftEditScreen", () => {
     ]);
     expect(chosenDays()).toEqual(["Sun"]);
     expect(screen.getByRole("combobox", { name: "Company" })).toHaveTextContent("Every company");
+  });
+
+  it("sets the keyboards: words capitalised in the name, capitals and at most 4 characters in the code, digits and decimals", async () => {
+    await open(null);
+    expect(field("Name")).toHaveAttribute("autocapitalize", "words");
+    expect(field("Code")).toHaveAttribute("autocapitalize", "characters");
+    expect(field("Code")).toHaveAttribute("maxlength", "4");
+    expect(field("Grace, minutes")).toHaveAttribute("inputmode", "numeric");
+    expect(field("Full day, hours")).toHaveAttribute("inputmode", "decimal");
+    expect(field("Half day, hours")).toHaveAttribute("inputmode", "decimal");
+  });
+
+  it("locks Save and Remove while a write runs", async () => {
+    const reply = deferred<FakeReply>();
+    const { user, closed } = await open(evening, { answer: () => reply.promise });
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Remove" })).toBeDisabled();
+    await act(async () => reply.resolve(saved));
+    await expect(closed).resolves.toBe(true);
   });
 
   it("sends the entries of a changed shift, closes with true and toasts the reply", async () => {

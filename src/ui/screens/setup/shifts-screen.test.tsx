@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
-import { pressBack } from "#/test/nav-test-kit";
+import { pressBack, settleHistory } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { push } from "#/ui/nav";
@@ -17,7 +17,8 @@ async function open({ canWrite = true, reply }: { canWrite?: boolean; reply?: Fa
   const signedIn = await signedInSession(signedInUser({ canWrite }));
   fakes = signedIn.fakes;
   if (reply) fakes.http.on("GET", "shifts.php", reply);
-  const user = userEvent.setup();
+  // No pause between keystrokes: a loaded machine would run the typing past the time limit.
+  const user = userEvent.setup({ delay: null });
   render(
     <AppFrame session={signedIn.session}>
       <p>More</p>
@@ -92,8 +93,9 @@ describe("ShiftsScreen", () => {
 
     await user.click(within(rows()[1]).getByRole("button"));
     expect(await screen.findByRole("heading", { name: "Shift" })).toBeInTheDocument();
-    act(() => pressBack(fakes));
+    pressBack(fakes);
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Shift" })).not.toBeInTheDocument());
+    await settleHistory();
     expect(shiftLoads()).toBe(1);
 
     await user.click(screen.getByRole("button", { name: "Add" }));
