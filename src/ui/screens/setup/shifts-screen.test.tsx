@@ -86,7 +86,7 @@ describe("ShiftsScreen", () => {
     expect(screen.getByRole("main")).toHaveTextContent(/^Add$/);
   });
 
-  it("reloads quietly after a save in the form, and not when the form is left", async () => {
+  it("does not reload when the form is left without a save", async () => {
     const user = await open();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(rows()[2]).toHaveTextContent("Evening");
@@ -97,13 +97,18 @@ describe("ShiftsScreen", () => {
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Shift" })).not.toBeInTheDocument());
     await settleHistory();
     expect(shiftLoads()).toBe(1);
+    expect(rows()).toHaveLength(3);
+  });
 
+  it("reloads quietly after a save in the form, the cards staying until the reply", async () => {
+    const user = await open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
     await user.click(screen.getByRole("button", { name: "Add" }));
-    await user.type(await screen.findByRole("textbox", { name: "Name" }), "Night");
-    await user.type(screen.getByRole("textbox", { name: "Code" }), "NGT");
+    await user.type(await screen.findByLabelText("Name", { selector: "input" }), "Night");
+    await user.type(screen.getByLabelText("Code", { selector: "input" }), "NGT");
     const reload = deferred<FakeReply>();
     fakes.http.once("GET", "shifts.php", () => reload.promise);
-    await user.click(screen.getByRole("button", { name: "Save" }));
+    await user.click(screen.getByText("Save"));
 
     await waitFor(() => expect(shiftLoads()).toBe(2));
     expect(screen.getByText("Shift added.")).toBeInTheDocument();
