@@ -37,7 +37,7 @@ const Pills = styled("div")({ display: "flex", flexWrap: "wrap", gap: 6, marginT
 const Chevron = styled(ChevronRight)({ flexShrink: 0, color: colors.chevron });
 
 /** The pills of a shift's card: default, grace, weekly offs in the order received, company. */
-export function shiftPills(shift: JsonObject): { label: string; tone: Tone }[] {
+function shiftPills(shift: JsonObject): { label: string; tone: Tone }[] {
   const pills: { label: string; tone: Tone }[] = [];
   if (bool(shift, "is_default")) pills.push({ label: "Default", tone: tones.green });
   pills.push({ label: `Grace ${str(shift, "grace")} min`, tone: tones.grey });
