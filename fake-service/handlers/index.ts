@@ -3,6 +3,7 @@ import { holidaysRoute } from "./holidays.ts";
 import { machineRoutes } from "./machines.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
+import { shiftRoutes } from "./shifts.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -15,4 +16,5 @@ export const routes: Record<string, Route> = {
   ...locationRoutes,
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,
+  ...shiftRoutes,
 };

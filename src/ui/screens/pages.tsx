@@ -12,6 +12,7 @@ const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations
 const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
 const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
 const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
+const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -50,7 +51,7 @@ export const pages = {
   /** The location editor, for a location of the locations reply or a new one; true after a save. */
   locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
-  shifts: (): Promise<void> => opened(comingSoon("Shifts")),
+  shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   org: (): Promise<void> => opened(comingSoon("Companies")),

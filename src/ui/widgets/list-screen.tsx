@@ -82,8 +82,11 @@ export interface ListScreenProps<T, K extends string = string> {
   chipsFirst?: boolean;
   /** Content above the search field, such as a progress bar or a notice. */
   banner?(data: JsonObject): ReactNode;
-  /** Shown when the reply holds no rows; "No match" when it holds rows that the filters leave out. */
-  empty: { title: string; subtitle?: string };
+  /**
+   * Shown when the reply holds no rows (without it, an empty area that still pulls to refresh); "No match"
+   * when it holds rows that the filters leave out.
+   */
+  empty?: { title: string; subtitle?: string };
   /** An extended floating button over the rows, once a reply is held. */
   fab?: ListFab;
   /** Space between rows. */
@@ -120,21 +123,23 @@ export function ListScreen<T, K extends string = string>(props: ListScreenProps<
           <Column>
             {warning}
             {banner?.(reply)}
-            <Header>
-              {chipsFirst && chipStrip}
-              {search && (
-                <SearchBand>
-                  <SearchField value={search.value} onChange={search.onChange} label={search.label} />
-                </SearchBand>
-              )}
-              {!chipsFirst && chipStrip}
-            </Header>
+            {(search || chipStrip) && (
+              <Header>
+                {chipsFirst && chipStrip}
+                {search && (
+                  <SearchBand>
+                    <SearchField value={search.value} onChange={search.onChange} label={search.label} />
+                  </SearchBand>
+                )}
+                {!chipsFirst && chipStrip}
+              </Header>
+            )}
             <ListRows
               rows={shown}
               rowKey={props.rowKey}
               renderRow={props.renderRow}
               onRefresh={() => loads.reload({ quiet: true })}
-              empty={<EmptyState {...(all.length > 0 ? { title: NO_MATCH } : empty)} />}
+              empty={all.length > 0 ? <EmptyState title={NO_MATCH} /> : <EmptyState {...empty} />}
               gap={props.gap ?? 8}
               endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
               resetKey={`${query}\u0000${chip ?? ""}`}
