@@ -5,6 +5,7 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -43,7 +44,7 @@ export const pages = {
   shifts: (): Promise<void> => opened(comingSoon("Shifts")),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
   holidays: (): Promise<void> => opened(comingSoon("Holidays")),
-  org: (): Promise<void> => opened(comingSoon("Companies")),
+  org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),
