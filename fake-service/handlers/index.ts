@@ -1,6 +1,7 @@
 import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
 import { machineRoutes } from "./machines.ts";
+import { orgRoutes } from "./org.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
@@ -17,4 +18,5 @@ export const routes: Record<string, Route> = {
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,
   ...shiftRoutes,
+  ...orgRoutes,
 };

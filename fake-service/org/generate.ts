@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Company, Employee, Group, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -26,13 +26,14 @@ const HOLIDAY_DAYS: [string, string][] = [["01-26", "Republic Day"], ["08-15", "
 export function generateOrg(size: OrgSize = {}): OrgModel {
   const { seed = 1, employees = DEFAULT_EMPLOYEES, withApp = true, withBio = true, now = Date.UTC(2025, 0, 1) } = size;
   const random = seededRandom(seed);
-  const companies: IdName[] = [
-    { id: 1, name: "Demo Works" },
-    { id: 2, name: "Demo Traders" },
+  const companies: Company[] = [
+    { id: 1, name: "Demo Works", shiftId: 1 },
+    { id: 2, name: "Demo Traders", shiftId: 0 },
   ];
   const shifts = standardShifts();
   const departments = groups(["Production", "Packing", "Stores", "Office", "Sales"], random, shifts);
-  const categories = groups(["Permanent", "Contract", "Trainee"], random, shifts);
+  // Departments and categories are groups of one kind or the other: their ids never repeat across both.
+  const categories = groups(["Permanent", "Contract", "Trainee"], random, shifts, departments.length);
   const machines: Machine[] = withBio
     ? [
         { serial: "BIO0001", name: "Main gate", companyId: 1, enabled: true, lastSeen: now - 60_000 },
@@ -74,12 +75,12 @@ function standardShifts(): Shift[] {
   ];
 }
 
-function groups(names: string[], random: Random, shifts: Shift[]): Group[] {
-  return names.map((name, index) => ({ id: index + 1, name, companyId: index % 3 === 2 ? 0 : 1 + (index % 2), shiftId: random.chance(0.3) ? random.pick(shifts).id : 0 }));
+function groups(names: string[], random: Random, shifts: Shift[], idsBefore = 0): Group[] {
+  return names.map((name, index) => ({ id: idsBefore + index + 1, name, companyId: index % 3 === 2 ? 0 : 1 + (index % 2), shiftId: random.chance(0.3) ? random.pick(shifts).id : 0 }));
 }
 
 interface Choices {
-  companies: IdName[];
+  companies: Company[];
   departments: Group[];
   categories: Group[];
   shifts: Shift[];

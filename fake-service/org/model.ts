@@ -5,6 +5,11 @@ export interface IdName {
   name: string;
 }
 
+/** A company; it may give a default shift (0: none). */
+export interface Company extends IdName {
+  shiftId: number;
+}
+
 /** A department or a category: it belongs to a company (0: every company) and may give a default shift (0: none). */
 export interface Group extends IdName {
   companyId: number;
@@ -121,7 +126,7 @@ export interface CompanyHoliday {
 export interface OrgModel {
   /** Days nobody changed follow from this seed, the employee and the date. */
   seed: number;
-  companies: IdName[];
+  companies: Company[];
   departments: Group[];
   categories: Group[];
   shifts: Shift[];
@@ -148,6 +153,13 @@ export function employeeById(model: OrgModel, id: number): Employee | undefined 
   return model.employees.find((employee) => employee.id === id);
 }
 
+/** The employee's own shift, else the department's, else the company's, else the organisation's default. */
 export function shiftOf(model: OrgModel, employee: Employee): Shift | undefined {
-  return model.shifts.find((shift) => shift.id === employee.shiftId) ?? model.shifts.find((shift) => shift.isDefault);
+  const department = model.departments.find((group) => group.id === employee.departmentId);
+  const company = model.companies.find((item) => item.id === employee.companyId);
+  for (const id of [employee.shiftId, department?.shiftId ?? 0, company?.shiftId ?? 0]) {
+    const shift = id === 0 ? undefined : model.shifts.find((item) => item.id === id);
+    if (shift) return shift;
+  }
+  return model.shifts.find((shift) => shift.isDefault);
 }

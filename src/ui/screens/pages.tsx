@@ -13,6 +13,7 @@ const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/locati
 const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
 const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
+const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -54,7 +55,7 @@ export const pages = {
   shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
-  org: (): Promise<void> => opened(comingSoon("Companies")),
+  org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),
