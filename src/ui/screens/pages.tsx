@@ -1,5 +1,6 @@
 import { Suspense } from "react";
 import type { ReactNode } from "react";
+import type { JsonObject } from "#/core/json";
 import { PageFrame, push } from "#/ui/nav";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
@@ -28,6 +29,9 @@ async function opened(page: Promise<unknown>): Promise<void> {
   await page;
 }
 
+/** What a bulk update by spreadsheet changes: people's details, or their pay. */
+export type BulkUpdateMode = "employees" | "salary";
+
 /** The screens pushed on top of the shell, each with its own arguments and result. */
 export const pages = {
   /** The daily attendance list, optionally with a chip chosen. */
@@ -51,4 +55,9 @@ export const pages = {
   users: (): Promise<void> => opened(comingSoon("Users")),
   help: (): Promise<void> => opened(comingSoon("Help")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
+  /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
+  employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
+    comingSoon<boolean>(employee === undefined ? "Add employee" : "Edit employee"),
+  /** The bulk update by spreadsheet; its openers reload whenever it closes. */
+  bulkUpdate: (mode: BulkUpdateMode): Promise<void> => opened(comingSoon(mode === "salary" ? "Bulk salary upload" : "Bulk update")),
 };
