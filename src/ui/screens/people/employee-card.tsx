@@ -7,11 +7,13 @@ import { memo } from "react";
 import { bool, num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
-import { colors } from "#/ui/colors";
+import { argb, colors } from "#/ui/colors";
 import { Initials, Panel, Pill, tones } from "#/ui/widgets/common";
 import type { Tone } from "#/ui/widgets/common";
 
 const END_SPACE = 48;
+// The grey 0xFF64708A a shade darker: its letters read at 4.4:1 on the badge's tint, and need 4.5:1.
+const DISABLED_BADGE = argb(0xff606c86);
 
 const Holder = styled("div")({ position: "relative" });
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 12 });
@@ -53,7 +55,7 @@ export const EmployeeCard = memo(function EmployeeCard({ employee, onActions, on
     <Holder>
       <Panel padding={14} onTap={() => onOpen(employee)}>
         <Row>
-          <Initials name={name} size={46} color={bool(employee, "active") ? colors.navy : colors.muted} />
+          <Initials name={name} size={46} color={bool(employee, "active") ? colors.navy : DISABLED_BADGE} />
           <Middle>
             <Name>{name}</Name>
             <Sub>
