@@ -30,7 +30,12 @@ const NextDay = styled(Chip)({
   position: "relative",
   color: colors.ink,
   "&.MuiChip-filled": { backgroundColor: colors.navy, color: colors.white },
+  // 32 high as drawn, 48 to the finger.
+  "&::before": { content: '""', position: "absolute", inset: "-8px 0" },
 });
+
+const Clock = styled(Schedule)({ position: "relative", color: colors.muted, fontSize: 20 });
+const Remove = styled(IconButton)({ position: "relative" });
 
 interface Props {
   row: PunchRow;
@@ -45,11 +50,10 @@ interface Props {
 /** One punch time of the day editor. */
 export function PunchTimeLine({ row, edit }: Props) {
   const label = timeLabel(row.hm);
-  const clock = <Schedule fontSize="small" sx={{ position: "relative", color: colors.muted }} />;
   return (
     <Line>
       {edit && <Cover aria-label={`Change ${label}`} onClick={edit.onPick} />}
-      {clock}
+      <Clock />
       <Label>{label}</Label>
       {row.byHand ? <ByHand>by hand</ByHand> : <Gap />}
       {edit && (
@@ -61,9 +65,9 @@ export function PunchTimeLine({ row, edit }: Props) {
             onClick={() => edit.onNextDay(!row.next)}
           />
           <Tooltip title="Remove">
-            <IconButton aria-label={`Remove ${label}`} onClick={edit.onRemove} sx={{ position: "relative" }}>
+            <Remove aria-label={`Remove ${label}`} onClick={edit.onRemove}>
               <Close />
-            </IconButton>
+            </Remove>
           </Tooltip>
         </>
       )}
