@@ -25,9 +25,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "*.e2e.ts",
-  // One stand-in serves every test, and each test resets it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in state (e2e/fixtures.ts), and each test resets it.
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

@@ -1,10 +1,15 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { fakeServicePlugin } from "./fake-service/vite-plugin.ts";
 
+// The one version line: the web build shows it, and the Android build reads the same file.
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [react(), fakeServicePlugin()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },

@@ -1,20 +1,9 @@
 import { test as base, expect } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { STATE_COOKIE } from "../fake-service/exchange.ts";
+import type { FailRule } from "../fake-service/faults.ts";
 
-/** A planned misbehaviour of the stand-in for the next matching call(s). */
-export interface FailRule {
-  /** HTTP status of the replacement reply; leave out to only delay the normal reply. */
-  status?: number;
-  /** Text is sent as an HTML page, anything else as JSON; nothing sends an empty body. */
-  body?: unknown;
-  delayMs?: number;
-  /** Only calls whose path contains this text, e.g. "login.php". */
-  path?: string;
-  /** How many matching calls the rule applies to (1 unless given). */
-  count?: number;
-  /** Close the connection without a reply. */
-  drop?: boolean;
-}
+export type { FailRule };
 
 export interface RecordedCall {
   method: string;
@@ -38,6 +27,11 @@ export class StandIn {
 
   async reset(): Promise<void> {
     await this.control("post", "reset");
+  }
+
+  /** Rebuilds an organisation (demo unless named) with that many employees and their days. */
+  async seed(options: { employees: number; org?: string }): Promise<void> {
+    await this.control("post", "seed", options);
   }
 
   async failNext(rule: FailRule): Promise<void> {
@@ -84,6 +78,14 @@ export const test = base.extend<Fixtures>({
   animations: [false, { option: true }],
   reducedMotion: async ({ animations }, provide) => {
     await provide(animations ? "no-preference" : "reduce");
+  },
+  // Each worker's pages and controls reach a stand-in state of their own, so workers run side by side.
+  context: async ({ context, baseURL }, provide, testInfo) => {
+    await context.addCookies([{ name: STATE_COOKIE, value: `worker-${testInfo.workerIndex}`, url: baseURL }]);
+    await provide(context);
+  },
+  request: async ({ context }, provide) => {
+    await provide(context.request);
   },
   standIn: [
     async ({ request }, provide) => {

@@ -3,38 +3,28 @@ import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
 
 const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
 
-interface Marks {
-  /** When the splash first showed, and its bar's width then. */
-  splash?: number;
-  barAtFirst?: string;
-  /** When a screen of the gate first showed. */
-  gate?: number;
-  /** Every page heading seen. */
-  headings: string[];
-}
-
-/** Records, from the first frame on, when the splash and the gate show up. */
-async function watchStart(page: Page): Promise<void> {
+/** Records, from the first frame on, every page heading shown. */
+async function watchHeadings(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks: Marks = { headings: [] };
-    (window as unknown as { __marks: Marks }).__marks = marks;
+    const seen: string[] = [];
+    (window as unknown as { __headings: string[] }).__headings = seen;
     new MutationObserver(() => {
-      const now = performance.now();
-      const splash = document.querySelector<HTMLElement>("[data-testid=splash]");
-      if (splash && marks.splash === undefined) {
-        marks.splash = now;
-        marks.barAtFirst = document.querySelector<HTMLElement>("[data-testid=splash-bar]")?.style.width;
-      }
       for (const heading of document.querySelectorAll("h1")) {
         const text = heading.textContent ?? "";
-        if (!marks.headings.includes(text)) marks.headings.push(text);
-        if (marks.gate === undefined && text !== "Vorna Manager") marks.gate = now;
+        if (!seen.includes(text)) seen.push(text);
       }
     }).observe(document, { subtree: true, childList: true });
   });
 }
 
-const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+const headingsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __headings: string[] }).__headings);
+
+/** Stops the page's clock before it loads: from then on its time moves only by `page.clock.runFor`. */
+async function stopClock(page: Page): Promise<void> {
+  const start = new Date("2026-01-05T09:00:00+05:30");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
 
 const signedInShell = (page: Page) => page.getByRole("button", { name: "Today" });
 
@@ -49,31 +39,36 @@ test.describe("with animations", () => {
   test.use({ animations: true });
 
   test("a first run plays the splash, then fades to the organisation-code screen", async ({ page }) => {
-    await watchStart(page);
+    await stopClock(page);
     await page.goto("/");
     const splash = page.getByTestId("splash");
-    await expect(splash).toBeVisible();
+    const bar = page.getByTestId("splash-bar");
+    const organisation = page.getByRole("heading", { name: "Your organisation" });
     await expect(splash.getByRole("heading", { name: "Vorna Manager" })).toBeVisible();
+    await expect(bar).toHaveCSS("width", "0px");
 
-    await expect(page.getByRole("heading", { name: "Your organisation" })).toBeVisible();
+    await page.clock.runFor(1650);
+    await expect(bar).toHaveCSS("width", "64px");
+    await expect(organisation).toHaveCount(0);
+
+    await page.clock.runFor(100);
+    await expect(organisation).toBeVisible();
+    await page.clock.runFor(400);
     await expect(splash).toHaveCount(0);
-
-    const marks = await marksOf(page);
-    expect(marks.barAtFirst).toBe("0px");
-    expect(marks.gate! - marks.splash!).toBeGreaterThanOrEqual(1650);
-    expect(marks.gate! - marks.splash!).toBeLessThan(3000);
   });
 });
 
 test("with animations off, the final picture shows at once and the hand-over comes after about 500 ms", async ({ page }) => {
-  await watchStart(page);
+  await stopClock(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Your organisation" })).toBeVisible();
+  const organisation = page.getByRole("heading", { name: "Your organisation" });
+  await expect(page.getByTestId("splash-bar")).toHaveCSS("width", "64px");
 
-  const marks = await marksOf(page);
-  expect(marks.barAtFirst).toBe("64px");
-  expect(marks.gate! - marks.splash!).toBeGreaterThanOrEqual(450);
-  expect(marks.gate! - marks.splash!).toBeLessThan(1200);
+  await page.clock.runFor(450);
+  await expect(organisation).toHaveCount(0);
+
+  await page.clock.runFor(100);
+  await expect(organisation).toBeVisible();
 });
 
 test("an unknown code says so and stays on the organisation-code screen", async ({ page }) => {
@@ -128,13 +123,12 @@ test("a forced password change asks for a new password and then signs in", async
 
 test("a reload with a stored sign-in goes straight past the sign-in screen", async ({ page, standIn }) => {
   await signInAsOwner(page);
-  await watchStart(page);
+  await watchHeadings(page);
 
   await page.reload();
   await expect(signedInShell(page)).toBeVisible();
 
-  const marks = await marksOf(page);
-  expect(marks.headings).not.toContain("Sign in");
+  expect(await headingsSeen(page)).not.toContain("Sign in");
   expect(await standIn.calls("login.php")).toHaveLength(1);
 });
 

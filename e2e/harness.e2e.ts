@@ -17,6 +17,15 @@ test("the stand-in's controls reach the calls the page makes", async ({ page, st
   expect(await standIn.calls(path)).toEqual([expect.objectContaining({ method: "GET", status: 503 })]);
 });
 
+test("the stand-in's state of this worker is its own", async ({ standIn, playwright, baseURL }) => {
+  const path = "/demo/api/manager/company.php";
+  await standIn.failNext({ status: 503, path });
+  const stranger = await playwright.request.newContext({ baseURL });
+  expect((await stranger.get(path)).status()).toBe(200);
+  await stranger.dispose();
+  expect(await standIn.calls(path)).toEqual([]);
+});
+
 test.describe("motion", () => {
   const motionOff = () => matchMedia("(prefers-reduced-motion: reduce)").matches && !!document.querySelector("style[data-e2e=no-motion]");
 

@@ -41,6 +41,8 @@ test("the tabs switch, keep their place, and back on a tab returns to Today", as
 test("a page opened from More closes with its back arrow, and More is as it was", async ({ page }) => {
   await signInTo(page, "demo", OWNER);
   await tab(page, "More").click();
+  // The tab's frame shows over a spinner until its screen has loaded.
+  await expect(page.getByRole("button", { name: "Shift roster" })).toBeVisible();
   await moreBody(page).evaluate((body) => body.scrollTo(0, 300));
 
   await page.getByRole("button", { name: "Shift roster" }).click();

@@ -27,6 +27,32 @@ describe("fail-next", () => {
     expect((await standIn.call("POST", "/demo/api/manager/login.php", { body: {} })).status).toBe(503);
   });
 
+  it("matches by method", async () => {
+    await failNext({ status: 500, method: "post", path: "company.php" });
+    expect((await company()).status).toBe(200);
+    expect((await standIn.call("POST", "/demo/api/manager/company.php", { body: {} })).status).toBe(500);
+  });
+
+  it("matches by the body's action, so a save can fail while the reload goes through", async () => {
+    await failNext({ status: 500, action: "save" });
+    const login = (body: Record<string, unknown>) => standIn.call("POST", "/demo/api/manager/login.php", { body });
+    expect((await company()).status).toBe(200);
+    expect((await login({ action: "delete" })).status).toBe(400);
+    expect((await login({ action: "save" })).status).toBe(500);
+    expect((await login({ action: "save" })).status).toBe(400);
+  });
+
+  it("matches the action of a multipart form", async () => {
+    await failNext({ status: 503, action: "upload" });
+    const form = (action: string) =>
+      standIn.call("POST", "/demo/api/manager/login.php", {
+        headers: { "Content-Type": "multipart/form-data; boundary=b" },
+        body: `--b\r\nContent-Disposition: form-data; name="action"\r\n\r\n${action}\r\n--b--\r\n`,
+      });
+    expect((await form("other")).status).not.toBe(503);
+    expect((await form("upload")).status).toBe(503);
+  });
+
   it("fails as many calls as counted, in the order the rules came", async () => {
     await failNext({ status: 500, count: 2 });
     await failNext({ status: 404 });
@@ -49,10 +75,37 @@ describe("fail-next", () => {
     expect((await company()).status).toBe(200);
   });
 
-  it.each([{ status: 42 }, { status: "500" }, { delayMs: -1 }, { count: 0 }, { path: 3 }])("refuses the rule %j", async (rule) => {
+  it.each([{ status: 42 }, { status: "500" }, { delayMs: -1 }, { count: 0 }, { path: 3 }, { method: 5 }, { method: "GE T" }, { action: true }])("refuses the rule %j", async (rule) => {
     const answer = await failNext(rule);
     expect(answer.status).toBe(400);
     expect((await company()).status).toBe(200);
+  });
+});
+
+describe("state per cookie", () => {
+  const asWorker = (key: string) => ({ headers: { Cookie: `theme=dark; standin=${key}` } });
+
+  it("keeps the faults, calls and tokens of each key apart from the others and from the shared state", async () => {
+    await standIn.call("POST", "/__fake/fail-next", { body: { status: 500 }, ...asWorker("1") });
+    const token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+
+    expect((await company()).status).toBe(200);
+    expect((await standIn.call("GET", "/demo/api/manager/company.php", asWorker("2"))).status).toBe(200);
+    expect((await standIn.call("GET", "/demo/api/manager/company.php", asWorker("1"))).status).toBe(500);
+
+    const fcm = (options: Record<string, unknown>) => standIn.call("POST", "/demo/api/manager/fcm.php", { body: { token: "p" }, token, ...options });
+    expect((await fcm(asWorker("1"))).status).toBe(401);
+    expect((await fcm({})).status).toBe(200);
+    const calls = await standIn.call("GET", "/__fake/calls", asWorker("1"));
+    expect((calls.json.calls as unknown[]).length).toBe(2);
+  });
+
+  it("resets only the state of its key", async () => {
+    await standIn.call("POST", "/__fake/fail-next", { body: { status: 500 }, ...asWorker("1") });
+    await failNext({ status: 502 });
+    await standIn.call("POST", "/__fake/reset", asWorker("1"));
+    expect((await standIn.call("GET", "/demo/api/manager/company.php", asWorker("1"))).status).toBe(200);
+    expect((await company()).status).toBe(502);
   });
 });
 
@@ -73,6 +126,21 @@ describe("state controls", () => {
     const again = await standIn.call("POST", "/demo/api/manager/login.php", { body: { email: "new@demo.test", password: "demo-first-1" } });
     expect(again.json.error).toBe("password_change_needed");
   });
+
+  it("seed rebuilds an organisation at the size asked", async () => {
+    const seeded = await standIn.call("POST", "/__fake/seed", { body: { employees: 5000 } });
+    expect(seeded.json).toEqual({ ok: true, employees: 5000 });
+    expect((await standIn.call("POST", "/__fake/seed", { body: { employees: 3, org: "basic" } })).json.employees).toBe(3);
+  });
+
+  it.each([{}, { employees: -1 }, { employees: 2.5 }, { employees: 20_001 }, { employees: "5" }, { employees: 5, org: "nosuch" }, { employees: 5, seed: "x" }])(
+    "seed refuses %j",
+    async (body) => {
+      const answer = await standIn.call("POST", "/__fake/seed", { body });
+      expect(answer.status).toBe(400);
+      expect(answer.json.ok).toBe(false);
+    },
+  );
 
   it("expire-tokens makes every token answer 401 and lets a new sign-in in", async () => {
     const owner = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");

@@ -1,6 +1,7 @@
 import type { JsonObject } from "../src/core/json.ts";
 import type { CallRecord } from "./calls.ts";
 import { parseFault } from "./faults.ts";
+import { generateOrg, MAX_EMPLOYEES } from "./org/generate.ts";
 import type { Faults } from "./faults.ts";
 import { badRequest, failure, methodNotAllowed, ok } from "./reply.ts";
 import type { Reply } from "./reply.ts";
@@ -27,6 +28,19 @@ export const controls: Record<string, Control> = {
   "POST reset": ({ service }) => {
     service.reset();
     return ok();
+  },
+  /** Rebuilds an organisation's people and days: `{ employees, org = "demo", seed = 1 }`. */
+  "POST seed": ({ body, service }) => {
+    const code = body.org ?? "demo";
+    const org = typeof code === "string" ? service.state.orgs.get(code) : undefined;
+    if (!org) return badRequest("org must be the code of an organisation.");
+    const { employees, seed = 1 } = body;
+    if (!Number.isInteger(employees) || (employees as number) < 0 || (employees as number) > MAX_EMPLOYEES) {
+      return badRequest(`employees must be a whole number from 0 to ${MAX_EMPLOYEES}.`);
+    }
+    if (!Number.isInteger(seed)) return badRequest("seed must be a whole number.");
+    org.model = generateOrg({ seed: seed as number, employees: employees as number, withApp: org.hasApp, withBio: org.hasBio });
+    return ok({ employees: org.model.employees.length });
   },
   "POST fail-next": ({ body, service }) => {
     const fault = parseFault(body);

@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from "../src/core/json.ts";
+import type { PlainReply } from "./exchange.ts";
 
 /** What a handler answers; the service writes it to the wire. */
 export type Reply =
@@ -43,4 +44,35 @@ export function badRequest(message: string): Reply {
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Any page may call the stand-in, also one opened under another host name than the service address. */
+export const CORS_HEADERS: Record<string, string> = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept",
+  "Access-Control-Max-Age": "600",
+};
+
+const encoder = new TextEncoder();
+
+/** A reply as it goes on the wire. */
+export function plainReply(reply: Reply): PlainReply {
+  const { body, contentType } = encode(reply);
+  return { status: reply.status, headers: { ...CORS_HEADERS, "Content-Type": contentType, "Cache-Control": "no-store" }, body };
+}
+
+export function preflight(): PlainReply {
+  return { status: 204, headers: { ...CORS_HEADERS }, body: new Uint8Array() };
+}
+
+function encode(reply: Reply): { body: Uint8Array; contentType: string } {
+  switch (reply.kind) {
+    case "json":
+      return { body: encoder.encode(JSON.stringify(reply.body)), contentType: "application/json; charset=utf-8" };
+    case "text":
+      return { body: encoder.encode(reply.text), contentType: reply.contentType };
+    case "bytes":
+      return { body: reply.bytes, contentType: reply.contentType };
+  }
 }

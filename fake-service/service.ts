@@ -1,4 +1,3 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { parseObject } from "../src/core/json.ts";
 import type { JsonObject } from "../src/core/json.ts";
 import { accountForToken, bearerToken } from "./auth.ts";
@@ -6,17 +5,20 @@ import { redacted } from "./calls.ts";
 import type { CallRecord } from "./calls.ts";
 import { runControl } from "./controls.ts";
 import type { Internals } from "./controls.ts";
+import { STATE_COOKIE } from "./exchange.ts";
+import type { Outcome, PlainRequest } from "./exchange.ts";
 import { faultReply, Faults } from "./faults.ts";
 import { routes } from "./handlers/index.ts";
 import type { Call, Method } from "./handlers/types.ts";
-import { badRequest, failure, methodNotAllowed, notFoundPage } from "./reply.ts";
+import { isMultipart, readMultipart } from "./multipart.ts";
+import { badRequest, failure, methodNotAllowed, notFoundPage, plainReply, preflight } from "./reply.ts";
 import type { Reply } from "./reply.ts";
 import { seedState } from "./state.ts";
-import { readBody, writePreflight, writeReply } from "./wire.ts";
 
 export interface FakeService {
-  /** Answers a request of the stand-in; false when the path is not the stand-in's, so the server goes on. */
-  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  /** Whether the path is the stand-in's (an endpoint or a control); the server answers every other one. */
+  owns(url: string): boolean;
+  answer(request: PlainRequest): Promise<Outcome>;
 }
 
 const CONTROL_PREFIX = "/__fake/";
@@ -24,8 +26,38 @@ const NOT_AN_OBJECT = "The request body is not a JSON object.";
 /** `/<code>/api/manager/<name>.php`, `/<code>/api/live.php`, `/<code>/api/history.php`. */
 const ENDPOINT = /^\/([^/]+)\/api\/((?:manager\/)?[A-Za-z0-9_-]+\.php)$/;
 
+const utf8 = new TextDecoder();
+
 export function createFakeService(): FakeService {
-  const internals: Internals = {
+  const states = new Map<string, Internals>();
+  const internalsFor = (key: string): Internals => {
+    let internals = states.get(key);
+    if (!internals) {
+      internals = freshInternals();
+      states.set(key, internals);
+    }
+    return internals;
+  };
+
+  return {
+    owns(url) {
+      const path = pathOf(url);
+      return path.startsWith(CONTROL_PREFIX) || ENDPOINT.test(path);
+    },
+    async answer(request) {
+      const url = new URL(request.url, "http://stand-in");
+      if (request.method === "OPTIONS") return preflight();
+      const internals = internalsFor(stateKey(request.headers.cookie));
+      if (url.pathname.startsWith(CONTROL_PREFIX)) return plainReply(answerControl(internals, request, url));
+      const match = ENDPOINT.exec(url.pathname);
+      if (!match) return plainReply(notFoundPage(url.pathname));
+      return answerEndpoint(internals, request, url, match[1], match[2]);
+    },
+  };
+}
+
+function freshInternals(): Internals {
+  return {
     state: seedState(),
     faults: new Faults(),
     calls: [],
@@ -35,82 +67,52 @@ export function createFakeService(): FakeService {
       this.calls.length = 0;
     },
   };
-
-  return {
-    async handle(req, res) {
-      const url = new URL(req.url ?? "/", "http://stand-in");
-      const path = url.pathname;
-      if (path.startsWith(CONTROL_PREFIX)) {
-        await answerControl(internals, req, res, url);
-        return true;
-      }
-      const match = ENDPOINT.exec(path);
-      if (!match) return false;
-      if (req.method === "OPTIONS") {
-        writePreflight(res);
-        return true;
-      }
-      await answerEndpoint(internals, req, res, url, match[1], match[2]);
-      return true;
-    },
-  };
 }
 
-async function answerControl(internals: Internals, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  if (req.method === "OPTIONS") return writePreflight(res);
-  const raw = await readBody(req);
-  const body = parseJsonBody(raw);
-  if (body === null) return writeReply(res, badRequest(NOT_AN_OBJECT));
+function answerControl(internals: Internals, request: PlainRequest, url: URL): Reply {
+  const body = parseJsonBody(request.body);
+  if (body === null) return badRequest(NOT_AN_OBJECT);
   const name = url.pathname.slice(CONTROL_PREFIX.length);
-  writeReply(res, runControl(req.method ?? "GET", name, { body, query: url.searchParams, service: internals }));
+  return runControl(request.method, name, { body, query: url.searchParams, service: internals });
 }
 
-async function answerEndpoint(
-  internals: Internals,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  code: string,
-  endpoint: string,
-): Promise<void> {
-  const raw = await readBody(req);
-  const parsed = isMultipart(req) ? {} : parseJsonBody(raw);
+async function answerEndpoint(internals: Internals, request: PlainRequest, url: URL, code: string, endpoint: string): Promise<Outcome> {
+  const multipart = isMultipart(request.headers);
+  const parsed = multipart ? {} : parseJsonBody(request.body);
+  const fields: JsonObject = multipart ? readMultipart(request.headers, request.body).fields : (parsed ?? {});
   const record: CallRecord = {
-    method: req.method ?? "GET",
+    method: request.method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
-    body: redacted(parsed ?? {}),
+    body: redacted(fields),
     user: null,
     status: 0,
   };
   internals.calls.push(record);
 
-  const fault = internals.faults.take(url.pathname);
+  const action = typeof fields.action === "string" ? fields.action : null;
+  const fault = internals.faults.take({ method: request.method, path: url.pathname, action });
   if (fault) {
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.drop) {
-      req.socket.destroy();
-      return;
-    }
+    if (fault.drop) return "dropped";
     const replaced = faultReply(fault);
     if (replaced) {
       record.status = replaced.status;
-      return writeReply(res, replaced);
+      return plainReply(replaced);
     }
   }
 
-  const reply = await serve(internals, req, url, code, endpoint, raw, parsed, record);
+  const reply = await serve(internals, request, url, code, endpoint, parsed, record);
   record.status = reply.status;
-  writeReply(res, reply);
+  return plainReply(reply);
 }
 
 async function serve(
   internals: Internals,
-  req: IncomingMessage,
+  request: PlainRequest,
   url: URL,
   code: string,
   endpoint: string,
-  raw: Buffer,
   parsed: JsonObject | null,
   record: CallRecord,
 ): Promise<Reply> {
@@ -119,19 +121,19 @@ async function serve(
   const route = routes[endpoint];
   if (!org) return notFoundPage(url.pathname);
   if (!route) {
-    console.warn(`[stand-in] nothing answers ${req.method} ${url.pathname}: add a handler in fake-service/handlers`);
+    console.warn(`[stand-in] nothing answers ${request.method} ${url.pathname}: add a handler in fake-service/handlers`);
     return notFoundPage(url.pathname);
   }
-  const method = req.method as Method;
-  if (!route.methods.includes(method)) return methodNotAllowed(req.method ?? "");
+  const method = request.method as Method;
+  if (!route.methods.includes(method)) return methodNotAllowed(request.method);
 
   const body = method === "GET" ? {} : parsed;
   if (body === null) return badRequest(NOT_AN_OBJECT);
-  const call: Call = { method, path: url.pathname, query: url.searchParams, headers: req.headers, body, raw, state, org };
+  const call: Call = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, raw: request.body, state, org };
 
   try {
     if (!route.signedIn) return await route.handle(call);
-    const token = bearerToken(req.headers.authorization);
+    const token = bearerToken(request.headers.authorization);
     const account = accountForToken(state, org, token);
     if (token === null || account === null) {
       return failure(401, "unauthorized", "Your session has ended. Please sign in again.");
@@ -139,18 +141,26 @@ async function serve(
     record.user = account.email;
     return await route.handle({ ...call, account, token });
   } catch (error) {
-    console.error(`[stand-in] ${req.method} ${url.pathname} failed:`, error);
+    console.error(`[stand-in] ${request.method} ${url.pathname} failed:`, error);
     return failure(500, "server_error", "The stand-in service failed on this call.");
   }
 }
 
 /** The body as a JSON object; {} when empty, null when it is not a JSON object. */
-function parseJsonBody(raw: Buffer): JsonObject | null {
-  return raw.length === 0 ? {} : parseObject(raw.toString("utf8"));
+function parseJsonBody(raw: Uint8Array): JsonObject | null {
+  return raw.length === 0 ? {} : parseObject(utf8.decode(raw));
 }
 
-function isMultipart(req: IncomingMessage): boolean {
-  return (req.headers["content-type"] ?? "").toLowerCase().startsWith("multipart/");
+function pathOf(url: string): string {
+  return new URL(url, "http://stand-in").pathname;
+}
+
+function stateKey(cookie: string | undefined): string {
+  for (const pair of (cookie ?? "").split(";")) {
+    const [name, ...value] = pair.trim().split("=");
+    if (name === STATE_COOKIE) return value.join("=");
+  }
+  return "";
 }
 
 function sleep(ms: number): Promise<void> {

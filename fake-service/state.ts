@@ -1,5 +1,8 @@
 // The stand-in's in-memory organisations, seeded the same way on every start and reset.
 
+import { generateOrg } from "./org/generate.ts";
+import type { OrgModel } from "./org/model.ts";
+
 export interface Account {
   email: string;
   password: string;
@@ -23,6 +26,8 @@ export interface Org {
   hasBio: boolean;
   support: Support;
   accounts: Account[];
+  /** Its people, structure and days. */
+  model: OrgModel;
 }
 
 export interface Grant {
@@ -61,6 +66,7 @@ function demoOrg(): Org {
     hasApp: true,
     hasBio: true,
     support: { email: "support@vorna.test", phone: "+91 98765 43210" },
+    model: generateOrg({ seed: 1 }),
     accounts: [
       account("owner@demo.test", "demo-owner-1", "Priya Sharma", "owner", true),
       account("viewer@demo.test", "demo-viewer-1", "Rahul Mehta", "manager", false),
@@ -76,6 +82,7 @@ function basicOrg(): Org {
     hasApp: false,
     hasBio: false,
     support: { phone: "+91 98765 43210" },
+    model: generateOrg({ seed: 2, employees: 6, withApp: false, withBio: false }),
     accounts: [account("owner@basic.test", "basic-owner-1", "Karan Singh", "owner", true)],
   };
 }

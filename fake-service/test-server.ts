@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { JsonObject } from "../src/core/json.ts";
 import { createFakeService } from "./service.ts";
+import { overNode } from "./wire.ts";
 
 export interface Answer {
   status: number;
@@ -21,9 +22,9 @@ export interface StandIn {
 
 /** The stand-in on a local port, as unit tests talk to it over real HTTP. */
 export async function startStandIn(): Promise<StandIn> {
-  const service = createFakeService();
+  const handle = overNode(createFakeService());
   const server = createServer((req, res) => {
-    service.handle(req, res).then(
+    handle(req, res).then(
       (handled) => {
         if (!handled) {
           res.writeHead(418);

@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from "vite";
 import { createFakeService } from "./service.ts";
+import { overNode } from "./wire.ts";
 
 /** Mounts the stand-in service in the dev and preview servers, ahead of Vite's own middleware. */
 export function fakeServicePlugin(): Plugin {
@@ -18,9 +19,9 @@ export function fakeServicePlugin(): Plugin {
 }
 
 function middleware(): Connect.NextHandleFunction {
-  const service = createFakeService();
+  const handle = overNode(createFakeService());
   return (req, res, next) => {
-    service.handle(req, res).then(
+    handle(req, res).then(
       (handled) => {
         if (!handled) next();
       },

@@ -1,17 +1,36 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Reply } from "./reply.ts";
+import { plainHeaders } from "./exchange.ts";
+import type { PlainRequest } from "./exchange.ts";
+import type { FakeService } from "./service.ts";
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
-/** Any page may call the stand-in, also one opened under another host name than the service address. */
-export const CORS_HEADERS: Record<string, string> = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
-  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept",
-  "Access-Control-Max-Age": "600",
-};
+/**
+ * The stand-in behind a Node HTTP server: resolves false for a path that is not the stand-in's, so the
+ * server goes on; rejects for a body it could not read (too large, or torn off by the client).
+ */
+export function overNode(service: FakeService): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
+  return async (req, res) => {
+    if (!service.owns(req.url ?? "/")) return false;
+    const request: PlainRequest = {
+      method: req.method ?? "GET",
+      url: req.url ?? "/",
+      headers: plainHeaders(req.headers),
+      body: await readBody(req),
+    };
+    const outcome = await service.answer(request);
+    if (outcome === "dropped") {
+      req.socket.destroy();
+      return true;
+    }
+    if (res.destroyed || res.writableEnded) return true;
+    res.writeHead(outcome.status, { ...outcome.headers, "Content-Length": String(outcome.body.length) });
+    res.end(outcome.body);
+    return true;
+  };
+}
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -27,32 +46,4 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
-}
-
-export function writeReply(res: ServerResponse, reply: Reply): void {
-  if (res.destroyed || res.writableEnded) return;
-  const { body, contentType } = encode(reply);
-  res.writeHead(reply.status, {
-    ...CORS_HEADERS,
-    "Content-Type": contentType,
-    "Content-Length": String(body.length),
-    "Cache-Control": "no-store",
-  });
-  res.end(body);
-}
-
-export function writePreflight(res: ServerResponse): void {
-  res.writeHead(204, CORS_HEADERS);
-  res.end();
-}
-
-function encode(reply: Reply): { body: Buffer; contentType: string } {
-  switch (reply.kind) {
-    case "json":
-      return { body: Buffer.from(JSON.stringify(reply.body), "utf8"), contentType: "application/json; charset=utf-8" };
-    case "text":
-      return { body: Buffer.from(reply.text, "utf8"), contentType: reply.contentType };
-    case "bytes":
-      return { body: Buffer.from(reply.bytes), contentType: reply.contentType };
-  }
 }

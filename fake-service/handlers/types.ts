@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from "node:http";
 import type { JsonObject } from "../../src/core/json.ts";
 import type { Reply } from "../reply.ts";
 import type { Account, FakeState, Org } from "../state.ts";
@@ -10,11 +9,12 @@ export interface Call {
   method: Method;
   path: string;
   query: URLSearchParams;
-  headers: IncomingHttpHeaders;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
   /** The JSON body; {} for a GET, an empty body or a multipart form. */
   body: JsonObject;
-  /** The body as it came (multipart uploads). */
-  raw: Buffer;
+  /** The body as it came (multipart uploads: read it with `parseMultipart`). */
+  raw: Uint8Array;
   state: FakeState;
   org: Org;
 }

@@ -14,7 +14,7 @@ export default async function gallery({ context, baseUrl }) {
       block: shot.block,
       prepare: async (page) => {
         if (shot.pull) await pullDown(page);
-        if (shot.click) await page.click(shot.click);
+        for (const selector of [shot.click ?? []].flat()) await page.click(selector);
       },
     }));
   } finally {

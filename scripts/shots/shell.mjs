@@ -43,7 +43,8 @@ const tab = (page, label) => page.getByRole("navigation").getByRole("button", { 
 
 async function openMore(page) {
   await tab(page, "More").click();
-  await page.getByRole("heading", { name: "More", exact: true }).waitFor();
+  // The heading shows at once over a spinner; the menu comes with the tab's chunk.
+  await page.getByRole("button", { name: "Sign out" }).waitFor();
 }
 
 async function scrollMoreToEnd(page) {

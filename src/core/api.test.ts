@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SERVICE_URL } from "#/config";
 import { Api, ApiException } from "#/core/api";
 import { installPlatform, platform, TransportError } from "#/platform";
-import type { HttpRequest, HttpTransport, TransportFailure } from "#/platform";
+import type { HttpRequest, HttpResponse, HttpTransport, TransportFailure } from "#/platform";
 import { webTransport } from "#/platform/http";
 
 interface Received {
@@ -273,36 +273,38 @@ describe("postForm", () => {
 });
 
 describe("time limits", () => {
+  const accepted: HttpResponse = { status: 200, body: new TextEncoder().encode('{"ok":true}') };
+  const quick = () => new Api(base, "demo", "tok", { callMs: 50, uploadMs: 1000 });
+
   it("fails with the time-out message and ignores the reply that comes later", async () => {
-    let answered!: () => void;
-    const late = new Promise<void>((resolve) => (answered = resolve));
-    reply = (response) => {
-      setTimeout(() => {
-        json(200, { ok: true })(response, received[0]);
-        answered();
-      }, 200);
-    };
-    const quick = new Api(base, "demo", "tok", { callMs: 50, uploadMs: 1000 });
-    const failure = await failureOf(quick.get("x.php"));
+    vi.useFakeTimers();
+    let answer!: () => void;
+    installPlatform({ http: { request: () => new Promise((resolve) => (answer = () => resolve(accepted))) } });
+    const outcome = failureOf(quick().get("x.php"));
+    await vi.advanceTimersByTimeAsync(50);
+    const failure = await outcome;
     expect([failure.error, failure.message, failure.status]).toEqual([
       "network",
       "The server is taking too long to answer. Check your internet connection.",
       0,
     ]);
-    await late;
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
   });
 
   it("gives an upload its own limit", async () => {
-    reply = (response) => setTimeout(() => json(200, { ok: true })(response, received[0]), 150);
-    const limits = { callMs: 50, uploadMs: 1000 };
-    await expect(new Api(base, "demo", "tok", limits).postForm("x.php", { a: "1" })).resolves.toEqual({ ok: true });
+    vi.useFakeTimers();
+    installPlatform({ http: { request: () => new Promise((resolve) => setTimeout(() => resolve(accepted), 150)) } });
+    const upload = quick().postForm("x.php", { a: "1" });
+    await vi.advanceTimersByTimeAsync(150);
+    await expect(upload).resolves.toEqual({ ok: true });
   });
 
   it.each([
-    ["get", (subject: Api) => subject.get("x.php"), 25_000],
-    ["getBytes", (subject: Api) => subject.getBytes("x.php"), 25_000],
-    ["postForm", (subject: Api) => subject.postForm("x.php", {}), 90_000],
-  ])("%s waits %i ms by default", async (_name, call, limit) => {
+    ["get", 25_000, (subject: Api) => subject.get("x.php")],
+    ["getBytes", 25_000, (subject: Api) => subject.getBytes("x.php")],
+    ["postForm", 90_000, (subject: Api) => subject.postForm("x.php", {})],
+  ])("%s waits %i ms by default", async (_name, limit, call) => {
     vi.useFakeTimers();
     const requests: HttpRequest[] = [];
     installPlatform({ http: { request: (request) => (requests.push(request), new Promise(() => {})) } });

@@ -1,6 +1,5 @@
 import { SafeArea, SystemBarsStyle } from "@capacitor-community/safe-area";
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { onAndroid } from "./native";
 import type { AppControl } from "./types";
@@ -16,7 +15,7 @@ export const app: AppControl = {
     await App.minimizeApp();
   },
   onBackButton(handler) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (!onAndroid()) return () => {};
     const handle = App.addListener("backButton", () => handler());
     return () => {
       void handle.then((h) => h.remove());

@@ -1,10 +1,10 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "./native";
 import type { AppLinks } from "./types";
 
 export const appLinks: AppLinks = {
   async listen(onLink) {
-    if (!Capacitor.isNativePlatform()) return () => {};
+    if (!onAndroid()) return () => {};
     const handle = await App.addListener("appUrlOpen", (event) => onLink(event.url));
     // The link that started the app does not come as an appUrlOpen event.
     const launch = await App.getLaunchUrl().catch(() => undefined);

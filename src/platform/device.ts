@@ -1,7 +1,6 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
-import { version as webVersion } from "../../package.json";
+import { onAndroid } from "./native";
 import type { DeviceInfoSource, PackageInfo } from "./types";
 
 export const device: DeviceInfoSource = {
@@ -13,7 +12,7 @@ export const device: DeviceInfoSource = {
 
 export const packageInfo: PackageInfo = {
   async version() {
-    if (!Capacitor.isNativePlatform()) return webVersion;
+    if (!onAndroid()) return __APP_VERSION__;
     return (await App.getInfo()).version;
   },
 };

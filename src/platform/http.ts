@@ -1,6 +1,7 @@
 // The HTTP transport: Android's native HTTP stack on the phone, fetch in the browser.
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { CapacitorHttp } from "@capacitor/core";
 import type { HttpOptions } from "@capacitor/core";
+import { onAndroid } from "./native";
 import { TransportError } from "./types";
 import type { FormPart, HttpRequest, HttpResponse, HttpTransport, TransportFailure } from "./types";
 
@@ -159,7 +160,7 @@ export const webTransport: HttpTransport = {
 };
 
 export const http: HttpTransport = {
-  request: (request) => (Capacitor.isNativePlatform() ? nativeTransport : webTransport).request(request),
+  request: (request) => (onAndroid() ? nativeTransport : webTransport).request(request),
 };
 
 // ---- helpers ----

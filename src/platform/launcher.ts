@@ -1,12 +1,12 @@
 import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor } from "@capacitor/core";
+import { onAndroid } from "./native";
 import type { LinkLauncher } from "./types";
 
 const isWebPage = (url: string) => /^https?:/i.test(url.trim());
 
 export const launcher: LinkLauncher = {
   async open(url) {
-    if (Capacitor.isNativePlatform()) {
+    if (onAndroid()) {
       try {
         // An ACTION_VIEW intent: web pages go to the browser, never into this app's WebView.
         return (await AppLauncher.openUrl({ url })).completed;

@@ -322,7 +322,8 @@ function bodyBytes(reply: FakeReply): Uint8Array {
   return new TextEncoder().encode("text" in reply ? reply.text : JSON.stringify(reply.json));
 }
 
-export function fakeHttp(): FakeHttp {
+/** Scripted replies first; any other request goes to `service` (the stand-in), or fails without one. */
+export function fakeHttp(service?: HttpTransport): FakeHttp {
   const routes: Route[] = [];
   const http: FakeHttp = {
     requests: [],
@@ -330,7 +331,10 @@ export function fakeHttp(): FakeHttp {
       http.requests.push(request);
       let index = routes.length - 1;
       while (index >= 0 && !(routes[index].method === request.method && matches(request.url, routes[index].path))) index--;
-      if (index < 0) throw new Error(`fake http: nothing scripted for ${request.method} ${request.url}`);
+      if (index < 0) {
+        if (service) return service.request(request);
+        throw new Error(`fake http: nothing scripted for ${request.method} ${request.url}`);
+      }
       const route = routes[index];
       if (route.once) routes.splice(index, 1);
       const reply = typeof route.answer === "function" ? await route.answer(request) : route.answer;
@@ -377,6 +381,8 @@ export function fakeLocalNotifications(): LocalNotifications {
 // ---------------------------------------------------------------- all together
 
 export interface FakePlatformOptions {
+  /** Answers every request nothing is scripted for: the in-process stand-in's transport (#/test/stand-in). */
+  service?: HttpTransport;
   preferences?: Record<string, string>;
   secure?: Record<string, string>;
   /** null makes `details` fail. */
@@ -408,7 +414,7 @@ export interface FakePlatform {
 
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const fakes: FakePlatform = {
-    http: fakeHttp(),
+    http: fakeHttp(options.service),
     preferences: fakePreferences(options.preferences),
     secureStore: fakeSecureStore(options.secure),
     device: fakeDevice(options.device),

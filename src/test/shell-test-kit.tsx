@@ -1,7 +1,8 @@
-// A signed-in session over the fake platform, and the frame that screens render in under test.
+// A signed-in session over the fake platform and the in-process stand-in, and the frame screens render in under test.
 
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { SessionScope } from "#/state/session";
 import type { Session } from "#/state/session";
@@ -9,32 +10,34 @@ import type { FakePlatform } from "#/test/fake-platform";
 import { NavHost } from "#/ui/nav/nav-host";
 import { buildTheme } from "#/ui/theme";
 import { gateTestBed } from "#/test/gate-test-kit";
+import { signedInUser } from "#/test/signed-in-user";
+import { createStandIn, OWNER, VIEWER } from "#/test/stand-in";
+import type { StandInKit } from "#/test/stand-in";
 
-export interface MeParts {
-  user?: JsonObject;
-  org?: JsonObject;
-  support?: JsonObject;
+export interface SignedIn {
+  session: Session;
+  fakes: FakePlatform;
+  standIn: StandInKit;
+  /** The token the stand-in gave; it is valid there. */
+  token: string;
 }
 
-export function meRecord({ user = {}, org = {}, support = {} }: MeParts = {}): JsonObject {
-  return {
-    user: { name: "Asha Rao", email: "asha@demo.test", role: "owner", role_text: "Owner", can_write: true, ...user },
-    org: { name: "Demo Industries", code: "demo", has_app: true, has_bio: true, ...org },
-    support: { email: "help@vorna.test", phone: "+91 80 4000 1234", ...support },
-    push: null,
-  };
-}
-
-/** A session signed in to "demo" with the given record, as a start-up from the phone makes it. */
-export async function signedInSession(me: JsonObject = meRecord()): Promise<{ session: Session; fakes: FakePlatform }> {
+/**
+ * A session signed in to "demo" as a start-up from the phone makes it: the stored record is `me`, the token is
+ * the stand-in's own for the account the record names (the owner unless it is the viewer), so the screen's calls are answered.
+ */
+export async function signedInSession(me: JsonObject = signedInUser()): Promise<SignedIn> {
+  const standIn = createStandIn();
+  const { token } = await standIn.signIn(str(me.user, "email") === VIEWER.email ? VIEWER : OWNER);
   const { fakes, session } = await gateTestBed({
     preferences: { company: "demo", company_name: "Demo Industries", me: JSON.stringify(me) },
-    secure: { manager_token: "token-1" },
+    secure: { manager_token: token },
     version: "1.4.2",
     reducedMotion: true,
+    service: standIn.transport,
   });
   await session.start();
-  return { session, fakes };
+  return { session, fakes, standIn, token };
 }
 
 export function AppFrame({ session, children }: { session: Session; children: ReactNode }) {

@@ -2,8 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Store } from "#/core/store";
 import { Session } from "#/state/session";
-import { deferred, installFakePlatform, json } from "#/test/fake-platform";
+import { deferred, installFakePlatform } from "#/test/fake-platform";
 import type { FakePlatformOptions } from "#/test/fake-platform";
+import { createStandIn } from "#/test/stand-in";
 import { FADE_MS, ManagerApp } from "./app";
 
 vi.mock("#/ui/screens/shell/shell", () => ({ Shell: () => <p>The signed-in shell</p> }));
@@ -108,12 +109,14 @@ describe("ManagerApp", () => {
     expect(screen.queryByTestId("splash")).not.toBeInTheDocument();
   });
 
-  it("returns to the sign-in screen with the notice when a call is refused with 401", async () => {
-    const { fakes, session } = await launch({ preferences: { company: "demo" }, secure: { manager_token: "t-1" } });
+  it("returns to the sign-in screen with the notice when the service refuses the token", async () => {
+    const standIn = createStandIn();
+    const { token } = await standIn.signIn();
+    const { session } = await launch({ preferences: { company: "demo" }, secure: { manager_token: token }, service: standIn.transport });
     await playSplash();
-    fakes.http.on("GET", "home.php", json(401, { ok: false, error: "unauthorized" }));
+    await standIn.expireTokens();
 
-    await act(() => session.run((api) => api.get("home.php")).catch(() => undefined));
+    await act(() => session.run((api) => api.post("fcm.php", { token: "push-1" })).catch(() => undefined));
 
     expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
     expect(screen.getByRole("status")).toHaveTextContent("Signed out. Sign in again.");

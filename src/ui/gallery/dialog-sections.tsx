@@ -1,17 +1,16 @@
 import Refresh from "@mui/icons-material/Refresh";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
 import { NavHost, PageFrame, push } from "#/ui/nav";
-import { InfoRow, Panel, confirmDialog, confirmSheet, formSheet, showCredentials, toast } from "#/ui/widgets/common";
+import { InfoRow, Panel, confirmDialog, confirmSheet, showCredentials, toast } from "#/ui/widgets/common";
 
 const withNav = (children: ReactNode) => <NavHost>{children}</NavHost>;
 
 /** A section that opens its overlay from a button, which `npm run shots` presses. */
-function opener(key: string, title: string, open: () => unknown): GallerySection {
+export function opener(key: string, title: string, open: () => unknown): GallerySection {
   return {
     key,
     title,
@@ -27,24 +26,6 @@ function opener(key: string, title: string, open: () => unknown): GallerySection
   };
 }
 
-function departmentForm(close: (value?: { name: string }) => void, rebuild: () => void, values: { name: string }) {
-  return (
-    <>
-      <TextField
-        label="Name"
-        value={values.name}
-        onChange={(event) => {
-          values.name = event.target.value;
-          rebuild();
-        }}
-      />
-      <Button variant="contained" sx={{ mt: "16px" }} onClick={() => close({ name: values.name })}>
-        Save
-      </Button>
-    </>
-  );
-}
-
 export const dialogSections: readonly GallerySection[] = [
   opener("confirm-dialog", "Confirm dialog", () =>
     confirmDialog("Remove shift?", "People on the General shift move to no shift.", "Remove"),
@@ -58,10 +39,6 @@ export const dialogSections: readonly GallerySection[] = [
       danger: true,
     }),
   ),
-  opener("form-sheet", "Form sheet", () => {
-    const values = { name: "Stores" };
-    return formSheet("Edit department", (close, rebuild) => departmentForm(close, rebuild, values));
-  }),
   opener("credentials-sheet", "Credentials sheet", () =>
     showCredentials({
       title: "Sign-in for Ravi Kumar",

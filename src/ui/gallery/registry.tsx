@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { dialogSections } from "#/ui/gallery/dialog-sections";
+import { formSections } from "#/ui/gallery/form-sections";
+import { listSections } from "#/ui/gallery/list-sections";
 import { themeSections } from "#/ui/gallery/theme-sections";
 import { widgetSections } from "#/ui/gallery/widget-sections";
 
@@ -10,9 +12,9 @@ export type GallerySection = {
   render: () => ReactNode;
   /** Providers the section needs around it (e.g. NavHost for overlays). */
   wrap?: (children: ReactNode) => ReactNode;
-  /** How `npm run shots` takes it: addresses to fail (glob patterns), then a pull-down gesture or a click first. */
-  shot?: { block?: readonly string[]; pull?: boolean; click?: string };
+  /** How `npm run shots` takes it: addresses to fail (glob patterns), then a pull-down gesture or clicks first. */
+  shot?: { block?: readonly string[]; pull?: boolean; click?: string | readonly string[] };
 };
 
 // Add a module's sections here; keys must be unique.
-export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections];
+export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections, ...listSections];

@@ -1,4 +1,4 @@
 export { NavHost } from "./nav-host";
 export { useStillShown } from "./still-shown";
-export { PageFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose, useSnackLift } from "./stack";
-export type { OverlayControl } from "./stack";
+export { PageFrame, TabFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose, useSnackLift } from "./stack";
+export type { FrameProps, OverlayControl } from "./stack";

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 
 const noop = (): void => undefined;
 
-export const PageCloseContext = createContext<(value?: unknown) => void>(noop);
+export const PageCloseContext = createContext<() => void>(noop);
 
 export interface OverlayControl {
   /** False once the overlay started to close: play its exit, then call `exited`. */
@@ -20,7 +20,10 @@ export function useOverlay(): OverlayControl {
   return useContext(OverlayContext);
 }
 
-/** Inside a pushed page: closes it, resolving `push` with the value. Outside one it does nothing. */
-export function usePageClose<T = unknown>(): (value?: T) => void {
+/**
+ * Inside a pushed page: closes it with nothing, as back does. Outside one it does nothing. A page closes
+ * with a value through the `close` that `push` hands its render function, which carries the value's type.
+ */
+export function usePageClose(): () => void {
   return useContext(PageCloseContext);
 }

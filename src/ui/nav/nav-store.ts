@@ -8,9 +8,7 @@ export interface NavEntry {
   readonly id: number;
   readonly open: boolean;
   readonly content: () => ReactNode;
-  /** Closes with the given value; later calls do nothing. */
-  readonly close: (value?: unknown) => void;
-  /** Closes with its "nothing" answer (back, tap outside). */
+  /** Closes with its "nothing" answer (back, tap outside); later calls do nothing. */
   readonly dismiss: () => void;
 }
 
@@ -22,9 +20,8 @@ export interface NavState {
 type Layer = keyof NavState;
 
 interface Leaving {
-  /** Ends the entry and resolves its promise; later calls do nothing. */
-  readonly leave: (value: unknown) => void;
-  readonly dismissed: unknown;
+  /** Ends the entry and resolves its promise with its "nothing" answer; later calls do nothing. */
+  readonly dismiss: () => void;
 }
 
 const empty: NavState = { pages: [], overlays: [] };
@@ -98,7 +95,7 @@ export class NavStore {
 
   /** Starts empty: closes whatever an earlier host left open, with its "nothing" answer. */
   reset(): void {
-    for (const { leave, dismissed } of [...this.leaving.values()]) leave(dismissed);
+    for (const { dismiss } of [...this.leaving.values()]) dismiss();
     this.handlers = [];
     this.set(empty);
   }
@@ -106,29 +103,25 @@ export class NavStore {
   private open<R>(layer: Layer, render: (close: (value: R) => void) => ReactNode, dismissed: R): Promise<R> {
     return new Promise<R>((resolve) => {
       const id = this.nextId++;
-      const leave = (value: unknown): void => {
+      const leave = (value: R): void => {
         if (!this.leaving.delete(id)) return;
         this.update(layer, id, (entry) => ({ ...entry, open: false }));
         this.history.changed();
-        resolve(value as R);
+        resolve(value);
       };
-      this.leaving.set(id, { leave, dismissed });
-      const close = (value?: unknown): void => leave(value);
       const dismiss = (): void => leave(dismissed);
-      const content = (): ReactNode => render(close);
-      this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, close, dismiss }] });
+      this.leaving.set(id, { dismiss });
+      const content = (): ReactNode => render(leave);
+      this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, dismiss }] });
       this.history.changed();
     });
   }
 
   /** Closes up to `steps` open entries from the top, overlays first; returns how many closed. */
   private closeTop(steps: number): number {
-    if (steps < 1) return 0;
-    const victims = this.openEntries().slice(-steps).reverse();
-    for (const entry of victims) {
-      const leaving = this.leaving.get(entry.id);
-      leaving?.leave(leaving.dismissed);
-    }
+    const open = this.openEntries();
+    const victims = open.slice(Math.max(0, open.length - steps)).reverse();
+    for (const entry of victims) this.leaving.get(entry.id)?.dismiss();
     return victims.length;
   }
 

@@ -5,10 +5,9 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "#/test/fake-platform";
 import { NavFrame, browserBack, pressBack, renderNav, settleHistory } from "#/test/nav-test-kit";
-import { PageFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose } from "./stack";
+import { PageFrame, push, showOverlay, useBackHandler, useOverlay } from "./stack";
 
-function SavePage({ title = "Edit day" }: { title?: string }) {
-  const close = usePageClose<boolean>();
+function SavePage({ title = "Edit day", close }: { title?: string; close: (saved: boolean) => void }) {
   const [count, setCount] = useState(0);
   return (
     <PageFrame title={title}>
@@ -17,6 +16,8 @@ function SavePage({ title = "Edit day" }: { title?: string }) {
     </PageFrame>
   );
 }
+
+const pushSave = (title?: string) => push<boolean>((close) => <SavePage title={title} close={close} />);
 
 function Question() {
   const { open, dismiss, exited } = useOverlay();
@@ -60,7 +61,7 @@ describe("push", () => {
     const { user } = renderNav();
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = push<boolean>(() => <SavePage />);
+      result = pushSave();
     });
     expect(screen.getByRole("heading", { name: "Edit day" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Save" }));
@@ -73,7 +74,7 @@ describe("push", () => {
     const { user } = renderNav();
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = push<boolean>(() => <SavePage />);
+      result = pushSave();
     });
     await user.click(screen.getByRole("button", { name: "Back" }));
     await expect(result).resolves.toBeUndefined();
@@ -83,7 +84,7 @@ describe("push", () => {
     const { fakes } = renderNav();
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = push<boolean>(() => <SavePage />);
+      result = pushSave();
     });
     await back(fakes);
     await expect(result).resolves.toBeUndefined();
@@ -93,8 +94,8 @@ describe("push", () => {
   it("hides the screens beneath the top page from touch and from screen readers", async () => {
     renderNav();
     act(() => {
-      void push(() => <SavePage title="First" />);
-      void push(() => <SavePage title="Second" />);
+      void pushSave("First");
+      void pushSave("Second");
     });
     expect(screen.queryByRole("heading", { name: "First" })).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
@@ -105,7 +106,7 @@ describe("push", () => {
   it("keeps pages open, with their state, when the gate beneath switches screens", async () => {
     const { user, rerender } = renderNav(<p>Signed in</p>);
     act(() => {
-      void push(() => <SavePage />);
+      void pushSave();
     });
     await user.click(screen.getByRole("button", { name: "Tapped 0" }));
     rerender(
@@ -124,7 +125,7 @@ describe("back", () => {
     let page: Promise<boolean | undefined> | undefined;
     let answer: Promise<string> | undefined;
     act(() => {
-      page = push<boolean>(() => <SavePage />);
+      page = pushSave();
     });
     act(() => {
       answer = showOverlay<string>(() => <Question />, "dismissed");
@@ -183,12 +184,12 @@ describe("back", () => {
     let first: Promise<boolean | undefined> | undefined;
     let second: Promise<boolean | undefined> | undefined;
     act(() => {
-      first = push<boolean>(() => <SavePage title="First" />);
+      first = pushSave("First");
     });
     await user.click(screen.getByRole("button", { name: "Save" }));
     await expect(first).resolves.toBe(true);
     act(() => {
-      second = push<boolean>(() => <SavePage title="Second" />);
+      second = pushSave("Second");
     });
     await settleHistory();
 
@@ -204,7 +205,7 @@ describe("back", () => {
     renderNav();
     const start = window.history.length;
     act(() => {
-      void push(() => <SavePage />);
+      void pushSave();
       void showOverlay(() => <Question />, null);
     });
     expect(window.history.length).toBe(start + 2);

@@ -9,41 +9,70 @@ import { insets } from "#/ui/insets";
 import { useStatusBarIcons } from "#/ui/status-bar-icons";
 import { usePageClose } from "./layer-context";
 
-const Body = styled("main")({
+const Root = styled("div")({ height: "100%", minHeight: 0, display: "flex", flexDirection: "column" });
+
+const Body = styled("div", { shouldForwardProp: (prop) => prop !== "scroll" && prop !== "as" })<{ scroll: boolean }>(({ scroll }) => ({
   flex: 1,
   minHeight: 0,
-  overflowY: "auto",
-  overscrollBehavior: "contain",
+  display: "flex",
+  flexDirection: "column",
+  overflowY: scroll ? "auto" : "hidden",
+  overscrollBehaviorY: "contain",
   WebkitOverflowScrolling: "touch",
-  paddingBottom: insets.bottom,
-});
+}));
 
-interface Props {
+export interface FrameProps {
   title: ReactNode;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
+  /**
+   * The body is the screen's scroll container. False when something inside scrolls itself (a list,
+   * a map), so that scrollers never nest.
+   */
+  scroll?: boolean;
   children?: ReactNode;
 }
 
-/** A pushed page: an app bar whose back arrow closes the page with nothing, over a scrolling body. */
-export function PageFrame({ title, actions, children }: Props) {
-  const close = usePageClose();
-  // Its white app bar covers whatever screen below asked for light icons.
-  useStatusBarIcons("dark");
+interface ScreenFrameProps extends FrameProps {
+  kind: "page" | "tab";
+  leading?: ReactNode;
+}
+
+/** The one frame of every screen: an app bar over a body that keeps its own scroll place. */
+function ScreenFrame({ kind, leading, title, actions, scroll = true, children }: ScreenFrameProps) {
+  const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
   return (
-    <>
+    <Root>
       <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
+          {leading}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
             {title}
           </Typography>
           {actions}
         </Toolbar>
       </AppBar>
-      <Body>{children}</Body>
-    </>
+      <Body as={kind === "page" ? "main" : "div"} scroll={scroll} style={kind === "page" ? { paddingBottom: insets.bottom } : undefined} {...bodyMark}>
+        {children}
+      </Body>
+    </Root>
   );
+}
+
+/** A pushed page: its back arrow closes the page with nothing. */
+export function PageFrame(props: FrameProps) {
+  const close = usePageClose();
+  // Its white app bar covers whatever screen below asked for light icons.
+  useStatusBarIcons("dark");
+  const back = (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()} sx={{ mr: 1 }}>
+      <ArrowBack />
+    </IconButton>
+  );
+  return <ScreenFrame kind="page" leading={back} {...props} />;
+}
+
+/** A tab's screen in the shell. */
+export function TabFrame(props: FrameProps) {
+  return <ScreenFrame kind="tab" {...props} />;
 }

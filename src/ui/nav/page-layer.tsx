@@ -37,7 +37,7 @@ export function PageLayer({ entry, depth, covered }: Props) {
   return (
     <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>
       <Layer style={{ zIndex: PAGE_Z + depth }} inert={covered || !entry.open} aria-hidden={covered || undefined}>
-        <PageCloseContext.Provider value={entry.close}>
+        <PageCloseContext.Provider value={entry.dismiss}>
           <ScreenBoundary frame={untitledPage}>{entry.content()}</ScreenBoundary>
         </PageCloseContext.Provider>
       </Layer>

@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { navStore } from "./nav-store";
 import { snackStore } from "./snack-store";
 
-export { PageFrame } from "./page-frame";
+export { PageFrame, TabFrame } from "./page-frame";
+export type { FrameProps } from "./page-frame";
 export { usePageClose, useOverlay } from "./layer-context";
 export type { OverlayControl } from "./layer-context";
 

@@ -6,36 +6,49 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 
+/** The chips of the daily attendance list: a status group, or the days that need checking. */
+export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
+
 /** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads and if it fails. */
-export function pushLazy(title: string, page: ReactNode): Promise<unknown> {
+export function pushLazy<T>(title: string, page: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
   const frame = (content: ReactNode) => <PageFrame title={title}>{content}</PageFrame>;
-  return push(() => (
+  return push<T>((close) => (
     <ScreenBoundary frame={frame}>
-      <Suspense fallback={frame(null)}>{page}</Suspense>
+      <Suspense fallback={frame(null)}>{page(close)}</Suspense>
     </ScreenBoundary>
   ));
 }
 
-function comingSoon(title: string): () => Promise<unknown> {
-  return () => pushLazy(title, <ComingSoonPage title={title} />);
+/** A screen not built yet; its opener already has the arguments and the result of the screen to come. */
+async function comingSoon<T = never>(title: string): Promise<T | undefined> {
+  return pushLazy<T>(title, () => <ComingSoonPage title={title} />);
 }
 
-/** The screens that the shell and the More menu push on top; the openers ignore what they return. */
+async function opened(page: Promise<unknown>): Promise<void> {
+  await page;
+}
+
+/** The screens pushed on top of the shell, each with its own arguments and result. */
 export const pages = {
-  day: comingSoon("Daily attendance"),
-  map: comingSoon("Live map"),
-  machines: comingSoon("Machines"),
-  machineIds: comingSoon("Machine IDs"),
-  locations: comingSoon("Attendance locations"),
-  shifts: comingSoon("Shifts"),
-  roster: comingSoon("Shift roster"),
-  holidays: comingSoon("Holidays"),
-  org: comingSoon("Companies"),
-  leaveTypes: comingSoon("Leave types"),
-  expenseCategories: comingSoon("Expense categories"),
-  payroll: comingSoon("Payroll"),
-  messages: comingSoon("Messages"),
-  users: comingSoon("Users"),
-  help: comingSoon("Help"),
-  feedback: comingSoon("Feedback"),
+  /** The daily attendance list, optionally with a chip chosen. */
+  day: (_chip?: DayChip): Promise<void> => opened(comingSoon("Daily attendance")),
+  /** A person's month; `key` is the person key ("e" and the employee id). */
+  person: (_key: string, name: string): Promise<void> => opened(comingSoon(name)),
+  /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
+  dayEdit: (_key: string, _date: string, name: string): Promise<boolean | undefined> => comingSoon<boolean>(name),
+  map: (): Promise<void> => opened(comingSoon("Live map")),
+  machines: (): Promise<void> => opened(comingSoon("Machines")),
+  machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
+  locations: (): Promise<void> => opened(comingSoon("Attendance locations")),
+  shifts: (): Promise<void> => opened(comingSoon("Shifts")),
+  roster: (): Promise<void> => opened(comingSoon("Shift roster")),
+  holidays: (): Promise<void> => opened(comingSoon("Holidays")),
+  org: (): Promise<void> => opened(comingSoon("Companies")),
+  leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
+  expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
+  payroll: (): Promise<void> => opened(comingSoon("Payroll")),
+  messages: (): Promise<void> => opened(comingSoon("Messages")),
+  users: (): Promise<void> => opened(comingSoon("Users")),
+  help: (): Promise<void> => opened(comingSoon("Help")),
+  feedback: (): Promise<void> => opened(comingSoon("Feedback")),
 };

@@ -25,7 +25,7 @@ describe("pushLazy", () => {
       (m) => m.default,
     );
     const { user } = renderNav();
-    act(() => void pushLazy("Payroll", <PayrollPage />));
+    act(() => void pushLazy("Payroll", () => <PayrollPage />));
 
     expect(await screen.findByText(SCREEN_FAILED)).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Payroll" })).toBeInTheDocument();

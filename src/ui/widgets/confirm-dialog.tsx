@@ -9,14 +9,25 @@ import { colors } from "#/ui/colors";
 import { prefersReducedMotion } from "#/ui/nav/motion";
 import { showOverlay, useOverlay } from "#/ui/nav/stack";
 
+export interface ConfirmDialogOptions {
+  /** The action as a filled button in the theme's colour instead of red text ("Sign out", "Punch out"). */
+  filled?: boolean;
+}
+
 interface Props {
   title: string;
-  message: string;
+  message: string | null;
   actionLabel: string;
+  filled: boolean;
   onAnswer: (confirmed: boolean) => void;
 }
 
-function ConfirmDialog({ title, message, actionLabel, onAnswer }: Props) {
+const filledActions = { px: 3, pb: 2.5, gap: 1 } as const;
+// Touch targets of 48 at least; the filled action at least 110 wide.
+const touch = { minHeight: 48 } as const;
+const filledButton = { ...touch, width: "auto", minWidth: 110 } as const;
+
+function ConfirmDialog({ title, message, actionLabel, filled, onAnswer }: Props) {
   const { open, dismiss, exited } = useOverlay();
   const titleId = useId();
   const messageId = useId();
@@ -25,28 +36,48 @@ function ConfirmDialog({ title, message, actionLabel, onAnswer }: Props) {
       open={open}
       onClose={dismiss}
       aria-labelledby={titleId}
-      aria-describedby={messageId}
+      aria-describedby={message ? messageId : undefined}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{ transition: { onExited: exited } }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Cancel</Button>
-        <Button onClick={() => onAnswer(true)} sx={{ color: colors.danger }}>
-          {actionLabel}
+      {message && (
+        <DialogContent>
+          <DialogContentText id={messageId}>{message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions sx={filled ? filledActions : undefined}>
+        <Button onClick={() => onAnswer(false)} sx={touch}>
+          Cancel
         </Button>
+        {filled ? (
+          <Button variant="contained" onClick={() => onAnswer(true)} sx={filledButton}>
+            {actionLabel}
+          </Button>
+        ) : (
+          <Button onClick={() => onAnswer(true)} sx={{ ...touch, color: colors.danger }}>
+            {actionLabel}
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );
 }
 
-/** Asks to confirm an action; true only when the user pressed the action button. */
-export function confirmDialog(title: string, message: string, actionLabel: string): Promise<boolean> {
+/**
+ * Asks to confirm an action: the title, the message (none when null or empty), "Cancel" and the action.
+ * True only when the user pressed the action; back and a tap outside answer false.
+ */
+export function confirmDialog(
+  title: string,
+  message: string | null,
+  actionLabel: string,
+  { filled = false }: ConfirmDialogOptions = {},
+): Promise<boolean> {
   return showOverlay<boolean>(
-    (close) => <ConfirmDialog title={title} message={message} actionLabel={actionLabel} onAnswer={close} />,
+    (close) => (
+      <ConfirmDialog title={title} message={message} actionLabel={actionLabel} filled={filled} onAnswer={close} />
+    ),
     false,
   );
 }

@@ -4,13 +4,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { darken } from "@mui/material/styles";
-import { useEffect, useRef } from "react";
 import { platform } from "#/platform";
 import { colors } from "#/ui/colors";
-import { showOverlay, useOverlay } from "#/ui/nav/stack";
+import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "./bottom-sheet";
 import { InfoRow } from "./info-row";
 import { openLink } from "./open-link";
+import { useStillOpen } from "./still-open";
 import { toast } from "./toast";
 
 export interface CredentialRow {
@@ -38,11 +38,7 @@ const buttonHeight = { minHeight: 48, height: 48 };
 
 function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; onDone: () => void }) {
   const { rows, message, title, phone } = options;
-  const { open } = useOverlay();
-  const shown = useRef(open);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
+  const stillOpen = useStillOpen();
 
   const copy = async () => {
     try {
@@ -50,7 +46,7 @@ function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; on
     } catch {
       return;
     }
-    if (shown.current) toast("Copied");
+    if (stillOpen()) toast("Copied");
   };
 
   return (

@@ -1,10 +1,15 @@
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
-import { act, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import type { FakePlatform } from "#/test/fake-platform";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { deferred, json } from "#/test/fake-platform";
+import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { browserBack, pressBack, renderNav } from "#/test/nav-test-kit";
+import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { confirmDialog, confirmSheet, formSheet, openLink, showCredentials } from "./dialogs";
+import type { Submit } from "./form-submit";
+import { SubmitButton } from "./submit-button";
 
 type User = ReturnType<typeof renderNav>["user"];
 
@@ -21,6 +26,17 @@ const dismissals: [string, (user: User, fakes: FakePlatform) => Promise<void> | 
   ["a tap outside", (user) => tapOutside(user)],
 ];
 
+/** The app's frame over a signed-in session, which a sheet that writes needs. */
+async function renderSignedIn() {
+  const { session, fakes } = await signedInSession();
+  render(
+    <AppFrame session={session}>
+      <p>Base screen</p>
+    </AppFrame>,
+  );
+  return { user: userEvent.setup(), fakes };
+}
+
 function open<T>(show: () => Promise<T>): Promise<T> {
   let result: Promise<T> | undefined;
   act(() => {
@@ -31,8 +47,9 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 
 describe("confirmDialog", () => {
   const ask = () => confirmDialog("Remove shift?", "People on it move to no shift.", "Remove");
+  const askSignOut = () => confirmDialog("Sign out?", null, "Sign out", { filled: true });
 
-  it("shows the title, the message and the two buttons", () => {
+  it("shows the title, the message and the two buttons, the action in red", () => {
     renderNav();
     void open(ask);
     const dialog = screen.getByRole("dialog", { name: "Remove shift?" });
@@ -41,12 +58,24 @@ describe("confirmDialog", () => {
     expect(within(dialog).getByRole("button", { name: "Remove" })).toHaveStyle({ color: "#DC2626" });
   });
 
+  it("without a message shows the title over the buttons, the action filled", () => {
+    renderNav();
+    void open(askSignOut);
+    const dialog = screen.getByRole("dialog", { name: "Sign out?" });
+    expect(dialog).not.toHaveAttribute("aria-describedby");
+    expect(dialog.querySelector(".MuiDialogContent-root")).toBeNull();
+    expect(within(dialog).getByRole("button", { name: "Sign out" })).toHaveClass("MuiButton-contained");
+    expect(within(dialog).getByRole("button", { name: "Cancel" })).toHaveClass("MuiButton-text");
+  });
+
   it.each([
-    ["Remove", true],
-    ["Cancel", false],
-  ])("answers %s with %s", async (button, answer) => {
+    ["Remove shift?", "Remove", true],
+    ["Remove shift?", "Cancel", false],
+    ["Sign out?", "Sign out", true],
+    ["Sign out?", "Cancel", false],
+  ])("%s answers %s with %s", async (title, button, answer) => {
     const { user } = renderNav();
-    const result = open(ask);
+    const result = open(title === "Sign out?" ? askSignOut : ask);
     await user.click(screen.getByRole("button", { name: button }));
     await expect(result).resolves.toBe(answer);
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
@@ -140,7 +169,7 @@ describe("formSheet", () => {
   }
 
   it("rebuilds from the caller's values and closes with what the form gives", async () => {
-    const { user } = renderNav();
+    const { user } = await renderSignedIn();
     const values = { name: "", saves: 0 };
     const result = open(() => formSheet<{ name: string }>("Add department", (close, rebuild) => nameForm(close, rebuild, values)));
     expect(screen.getByRole("dialog", { name: "Add department" })).toBeInTheDocument();
@@ -151,11 +180,66 @@ describe("formSheet", () => {
   });
 
   it.each(dismissals)("gives nothing when left with %s", async (_name, leave) => {
-    const { user, fakes } = renderNav();
+    const { user, fakes } = await renderSignedIn();
     const values = { name: "", saves: 0 };
     const result = open(() => formSheet("Add department", (close, rebuild) => nameForm(close, rebuild, values)));
     await leave(user, fakes);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  type Reply = Record<string, unknown>;
+
+  function passwordSheet(close: (value?: Reply) => void, rebuild: () => void, form: Submit, values: { password: string }) {
+    const save = async () => {
+      const reply = await form.send("employees.php", { action: "password", id: 7, password: values.password });
+      if (reply) close(reply);
+    };
+    return (
+      <>
+        <TextField
+          label="New password"
+          value={values.password}
+          onChange={(event) => {
+            values.password = event.target.value;
+            rebuild();
+          }}
+        />
+        <SubmitButton busy={form.busy} label="Set password" busyLabel="Saving…" onClick={() => void save()} />
+      </>
+    );
+  }
+
+  async function openPasswordSheet(answer: FakeReply | Promise<FakeReply>) {
+    const bed = await renderSignedIn();
+    bed.fakes.http.on("POST", "employees.php", () => answer);
+    const values = { password: "" };
+    const result = open(() =>
+      formSheet<Reply>("App password", (close, rebuild, form) => passwordSheet(close, rebuild, form, values)),
+    );
+    await bed.user.type(screen.getByRole("textbox", { name: "New password" }), "secret-1");
+    await bed.user.click(screen.getByRole("button", { name: "Set password" }));
+    return { ...bed, result };
+  }
+
+  it("that writes itself reads its busy label while the write runs and closes with the reply", async () => {
+    const reply = deferred<FakeReply>();
+    const { fakes, result } = await openPasswordSheet(reply.promise);
+
+    expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
+    await act(async () => reply.resolve(json(200, { ok: true, message: "Password set" })));
+
+    await expect(result).resolves.toEqual({ ok: true, message: "Password set" });
+    const [request] = fakes.http.to("employees.php");
+    expect(fakes.http.bodyOf(request)).toEqual({ action: "password", id: 7, password: "secret-1" });
+  });
+
+  it("shows a refusal in the red box under its title and keeps what was typed", async () => {
+    await openPasswordSheet(json(400, { ok: false, error: "weak", message: "Too short" }));
+
+    const sheet = screen.getByRole("dialog", { name: "App password" });
+    expect(await within(sheet).findByRole("alert")).toHaveTextContent("Too short");
+    expect(within(sheet).getByRole("textbox", { name: "New password" })).toHaveValue("secret-1");
+    expect(within(sheet).getByRole("button", { name: "Set password" })).toBeEnabled();
   });
 });
 
@@ -189,14 +273,33 @@ describe("showCredentials", () => {
     expect(screen.getByRole("dialog", { name: "Sign-in for Asha" })).toBeInTheDocument();
   });
 
-  it("says nothing when the copy failed", async () => {
+  it("says nothing when the copy ends after the sheet was closed", async () => {
     const { user, fakes } = renderNav();
-    fakes.clipboard.writeText = async () => {
-      throw new Error("denied");
-    };
+    const copied = deferred<void>();
+    fakes.clipboard.writeText = () => copied.promise;
     void open(() => show());
     await user.click(screen.getByRole("button", { name: "Copy" }));
+    await user.click(screen.getByRole("button", { name: "Done" }));
+    await act(async () => copied.resolve());
     expect(screen.queryByText("Copied")).not.toBeInTheDocument();
+  });
+
+  it("says nothing, and leaves no failure behind, when the copy failed", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const { user, fakes } = renderNav();
+      fakes.clipboard.writeText = async () => {
+        throw new Error("denied");
+      };
+      void open(() => show());
+      await user.click(screen.getByRole("button", { name: "Copy" }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(screen.queryByText("Copied")).not.toBeInTheDocument();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 
   const text = encodeURIComponent(message);

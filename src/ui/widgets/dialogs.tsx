@@ -2,6 +2,7 @@
 // any event handler: they need no screen of their own because NavHost shows them.
 
 export { confirmDialog } from "./confirm-dialog";
+export type { ConfirmDialogOptions } from "./confirm-dialog";
 export { confirmSheet } from "./confirm-sheet";
 export type { ConfirmSheetOptions } from "./confirm-sheet";
 export { formSheet } from "./form-sheet";

@@ -1,6 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useEffect } from "react";
+import { Activity, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "#/core/api";
 import type { Api } from "#/core/api";
@@ -161,6 +161,28 @@ describe("useLoads", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it("drops a reply that comes while the screen is hidden with its effects torn down, and reloads when shown", async () => {
+    const { fetch, calls } = scriptedFetch();
+    const frame = (mode: "visible" | "hidden") => (
+      <AppFrame session={session}>
+        <Activity mode={mode}>
+          <Probe fetch={fetch} onLoads={keep} />
+        </Activity>
+      </AppFrame>
+    );
+    const view = render(frame("visible"));
+    await settle(calls[0], good("A"));
+    act(() => void loads().reload({ quiet: true }));
+    view.rerender(frame("hidden"));
+    await settle(calls[1], good("late"));
+
+    view.rerender(frame("visible"));
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    expect(screen.queryByText("content late")).not.toBeInTheDocument();
+    await settle(calls[2], good("B"));
+    expect(screen.getByText("content B")).toBeInTheDocument();
+  });
+
   describe("loading flag", () => {
     it("is kept only when the screen asks for it, and only for non-quiet reloads over data", async () => {
       const { fetch, calls } = scriptedFetch();
@@ -214,7 +236,7 @@ describe("useLoads send", () => {
     const { fetch, calls } = await shown();
     fakes.http.on("POST", "machines.php", reply);
     const { result } = sending();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText("content A")).toBeInTheDocument();
     expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();

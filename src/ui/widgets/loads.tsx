@@ -29,6 +29,11 @@ export interface Loads {
   send(path: string, body: JsonObject): Promise<boolean>;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
   loaded(builder: (data: JsonObject) => ReactNode): ReactNode;
+  /**
+   * Like `loaded`, for content that places the warning box (null without an error) and its own
+   * pull-to-refresh, such as a list whose rows scroll under a fixed header.
+   */
+  loadedBare(builder: (data: JsonObject, warning: ReactNode) => ReactNode): ReactNode;
 }
 
 interface LoadsState {
@@ -106,22 +111,21 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     };
   }, [reload]);
 
-  const loaded = (builder: (data: JsonObject) => ReactNode): ReactNode => {
+  const loadedBare = (builder: (data: JsonObject, warning: ReactNode) => ReactNode): ReactNode => {
     if (state.data === null) {
       if (state.error === null) return <Spinner />;
       return <ErrorState message={state.error} onRetry={() => void reload()} />;
     }
-    return (
-      <PullToRefresh onRefresh={() => reload({ quiet: true })}>
-        {state.error !== null && (
-          <Box sx={{ px: 2, pt: 1 }}>
-            <MessageBox text={state.error} warning />
-          </Box>
-        )}
-        {builder(state.data)}
-      </PullToRefresh>
-    );
+    return builder(state.data, state.error === null ? null : <LoadWarning text={state.error} />);
   };
+
+  const loaded = (builder: (data: JsonObject) => ReactNode): ReactNode =>
+    loadedBare((data, warning) => (
+      <PullToRefresh onRefresh={() => reload({ quiet: true })}>
+        {warning}
+        {builder(data)}
+      </PullToRefresh>
+    ));
 
   return {
     data: state.data,
@@ -130,5 +134,14 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     reload,
     send,
     loaded,
+    loadedBare,
   };
+}
+
+function LoadWarning({ text }: { text: string }) {
+  return (
+    <Box sx={{ px: 2, pt: 1 }}>
+      <MessageBox text={text} warning />
+    </Box>
+  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
 import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
@@ -66,10 +66,15 @@ function ownsDrag(target: EventTarget | null, mouse: boolean): boolean {
   return target.closest(mouse ? ".leaflet-container, [data-no-pull], input, textarea" : ".leaflet-container, [data-no-pull]") !== null;
 }
 
-type PullToRefreshProps = { onRefresh: () => Promise<void>; children?: ReactNode };
+type PullToRefreshProps = {
+  onRefresh: () => Promise<void>;
+  /** The scrolling element, for a virtualiser that lays out its rows in it. */
+  scrollerRef?: Ref<HTMLDivElement>;
+  children?: ReactNode;
+};
 
 /** A scrolling area that refreshes when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefreshProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const onRefreshRef = useRef(onRefresh);
   const [pull, setPull] = useState(0);
@@ -212,7 +217,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           />
         </Disc>
       ) : null}
-      <Scroller>{children}</Scroller>
+      <Scroller ref={scrollerRef}>{children}</Scroller>
     </Root>
   );
 }

@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderNav } from "#/test/nav-test-kit";
-import { PageFrame, push, usePageClose } from "#/ui/nav/stack";
+import { PageFrame, push } from "#/ui/nav/stack";
 import { queueSnack, toast } from "./toast";
 
 /** Lets time pass in small steps, so effects started on the way (a snack's timer) run on time. */
@@ -43,7 +43,9 @@ describe("toast", () => {
     renderNav();
     act(() => toast("Saved"));
     advance(500);
-    act(interrupt);
+    act(() => {
+      interrupt();
+    });
     advance(1000);
     act(() => {
       fireEvent.mouseLeave(screen.getByText("Saved"));
@@ -56,8 +58,7 @@ describe("toast", () => {
   });
 
   it("outlives the page that asked for it", () => {
-    function SavingPage() {
-      const close = usePageClose<boolean>();
+    function SavingPage({ close }: { close: (saved: boolean) => void }) {
       const save = () => {
         toast("Shift saved");
         close(true);
@@ -70,7 +71,7 @@ describe("toast", () => {
     }
     renderNav();
     act(() => {
-      void push(() => <SavingPage />);
+      void push<boolean>((close) => <SavingPage close={close} />);
     });
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     advance(1000);

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Activity, useEffect, useState } from "react";
 import { SERVICE_HOST } from "#/config";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakeReply } from "#/test/fake-platform";
 import { CompanyScreen, cleanCompanyInput } from "#/ui/screens/gate/company-screen";
+import { WRITE_FAILED } from "#/ui/widgets/common";
 import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
 
 const host = SERVICE_HOST;
@@ -30,10 +32,31 @@ describe("cleanCompanyInput", () => {
   });
 });
 
+type Mode = "visible" | "hidden";
+let setMode: (mode: Mode) => void = () => undefined;
+
+/** The screen, which the test can take away (its effects end, its state stays) and show again. */
+function Host() {
+  const [mode, set] = useState<Mode>("visible");
+  useEffect(() => {
+    setMode = set;
+  }, []);
+  return (
+    <Activity mode={mode}>
+      <CompanyScreen />
+    </Activity>
+  );
+}
+
 async function setUp() {
   const bed = await gateTestBed();
-  renderWithSession(<CompanyScreen />, bed.session);
-  return { ...bed, user: userEvent.setup() };
+  renderWithSession(<Host />, bed.session);
+  return {
+    ...bed,
+    user: userEvent.setup(),
+    hide: () => act(() => setMode("hidden")),
+    reveal: () => act(() => setMode("visible")),
+  };
 }
 
 const field = () => screen.getByLabelText("Organisation code");
@@ -85,6 +108,34 @@ describe("CompanyScreen", () => {
     expect(field()).toHaveValue("nosuch");
     expect(session.company).toBe("");
     expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
+
+  it("shows a plain message for a failure that is not the service's, and can be tried again", async () => {
+    const { fakes, user } = await setUp();
+    fakes.http.on("GET", "company.php", () => {
+      throw new Error("socket hang-up");
+    });
+
+    await user.type(field(), "demo");
+    await user.click(screen.getByRole("button", { name: "Continue" }));
+
+    await waitFor(() => expectMessage(WRITE_FAILED, "error"));
+    expect(field()).toHaveValue("demo");
+    expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
+
+  it("shows nothing for a failed lookup that ends after the screen was taken away", async () => {
+    const { fakes, user, hide, reveal } = await setUp();
+    const reply = deferred<FakeReply>();
+    fakes.http.on("GET", "company.php", () => reply.promise);
+
+    await user.type(field(), "nosuch");
+    await user.click(screen.getByRole("button", { name: "Continue" }));
+    hide();
+    await act(async () => reply.resolve({ status: 404, text: "" }));
+    reveal();
+
+    expect(screen.queryByText("There is no organisation with that code.")).not.toBeInTheDocument();
   });
 
   it("reads “Checking…” and cannot be pressed while the lookup runs; the error stays until the next press", async () => {

@@ -1,17 +1,14 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { FormEvent } from "react";
 import { SERVICE_HOST, SERVICE_WEB_URL } from "#/config";
-import { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo } from "#/ui/widgets/common";
-import { useStillShown } from "#/ui/nav/still-shown";
-import { GateMessage, GateScreenFrame, blurFocus } from "#/ui/screens/gate/gate-screen-frame";
+import { BrandLogo, SubmitButton, hideKeyboard, useSubmit } from "#/ui/widgets/common";
+import { GateMessage, GateScreenFrame } from "#/ui/screens/gate/gate-screen-frame";
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -32,24 +29,15 @@ export function cleanCompanyInput(typed: string): string {
 
 export function CompanyScreen() {
   const session = useSession();
-  const stillShown = useStillShown();
+  const form = useSubmit();
   const [code, setCode] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
 
-  async function submit(event?: FormEvent) {
-    event?.preventDefault();
-    blurFocus();
-    setBusy(true);
-    setError(null);
-    try {
-      await session.chooseCompany(cleanCompanyInput(code));
-    } catch (failure) {
-      if (failure instanceof ApiException && stillShown()) setError(failure.message);
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    hideKeyboard();
+    // A good lookup makes the gate show the sign-in screen in this one's place.
+    await form.submit(() => session.chooseCompany(cleanCompanyInput(code)));
   }
 
   return (
@@ -60,7 +48,7 @@ export function CompanyScreen() {
       </Typography>
       <Box component="form" noValidate onSubmit={(event: FormEvent) => void submit(event)} sx={{ mt: "22px" }}>
         {/* A deep link that failed before any organisation was chosen leaves its message here too. */}
-        <GateMessage error={error} notice={session.loginNotice} />
+        <GateMessage error={form.error} notice={session.loginNotice} />
         <TextField
           label="Organisation code"
           value={code}
@@ -82,9 +70,7 @@ export function CompanyScreen() {
             },
           }}
         />
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: "16px" }}>
-          {busy ? "Checking…" : "Continue"}
-        </Button>
+        <SubmitButton busy={form.busy} label="Continue" busyLabel="Checking…" sx={{ mt: "16px" }} />
       </Box>
       <Typography sx={{ mt: "28px", textAlign: "center", fontSize: 13, color: colors.muted }}>
         The code is the last part of your web panel’s address.

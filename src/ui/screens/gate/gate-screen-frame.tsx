@@ -32,9 +32,3 @@ export function GateMessage({ error, notice }: { error: string | null; notice: s
     </Box>
   );
 }
-
-/** Hides the keyboard by taking the focus away from the field that has it. */
-export function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}

@@ -5,6 +5,7 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatformOptions, FakeReply } from "#/test/fake-platform";
 import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
 import { LoginScreen } from "#/ui/screens/gate/login-screen";
+import { WRITE_FAILED } from "#/ui/widgets/common";
 
 const chosen = { company: "demo", company_name: "Demo Industries" };
 const signedIn = json(200, {
@@ -141,6 +142,36 @@ describe("LoginScreen", () => {
 
     expect(fakes.http.to("login.php")).toHaveLength(1);
     await act(async () => reply.resolve(wrongPassword));
+  });
+
+  it("checks nothing again when the action key is pressed while signing in", async () => {
+    const { fakes, user } = await setUp();
+    const reply = deferred<FakeReply>();
+    fakes.http.on("POST", "login.php", () => reply.promise);
+
+    await user.type(emailField(), "owner@demo.test");
+    await user.type(passwordField(), "demo-owner-1{Enter}");
+    await user.clear(passwordField());
+    await user.keyboard("{Enter}");
+
+    expect(screen.queryByText("Enter your email address and password.")).not.toBeInTheDocument();
+    await act(async () => reply.resolve(wrongPassword));
+  });
+
+  it("shows a plain message for a failure that is not the service's, and can be tried again", async () => {
+    const { fakes, session, user } = await setUp();
+    fakes.http.on("POST", "login.php", () => {
+      throw new Error("socket hang-up");
+    });
+
+    await user.type(emailField(), "owner@demo.test");
+    await user.type(passwordField(), "demo-owner-1");
+    await user.click(button("Sign in"));
+
+    await waitFor(() => expectMessage(WRITE_FAILED, "error"));
+    expect(passwordField()).toHaveValue("demo-owner-1");
+    expect(button("Sign in")).toBeEnabled();
+    expect(session.token).toBeNull();
   });
 
   it("turns into the new-password step on password_change_needed, with no message", async () => {

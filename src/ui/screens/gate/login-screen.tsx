@@ -6,63 +6,56 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import type { FormEvent, KeyboardEvent } from "react";
 import { PRIVACY_URL, TERMS_URL } from "#/config";
-import { ApiException } from "#/core/api";
+import type { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo, openLink } from "#/ui/widgets/common";
-import { useStillShown } from "#/ui/nav/still-shown";
-import { GateMessage, GateScreenFrame, blurFocus } from "#/ui/screens/gate/gate-screen-frame";
+import { BrandLogo, SubmitButton, hideKeyboard, openLink, useSubmit } from "#/ui/widgets/common";
+import { GateMessage, GateScreenFrame } from "#/ui/screens/gate/gate-screen-frame";
 import { PasswordField } from "#/ui/screens/gate/password-field";
 
 export function LoginScreen() {
   const session = useSession();
-  const stillShown = useStillShown();
+  const form = useSubmit();
   const [email, setEmail] = useState(() => session.lastEmail);
   const [password, setPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [repeat, setRepeat] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [changing, setChanging] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
   const repeatRef = useRef<HTMLInputElement>(null);
 
+  /** The message to show for a refused sign-in; the service's "change your password first" turns the step. */
+  function refused(failure: ApiException): string | null {
+    if (failure.error === "password_change_needed") {
+      setChanging(true);
+      return null;
+    }
+    if (failure.error === "invalid_credentials") setChanging(false);
+    return failure.message;
+  }
+
   async function submit(event?: FormEvent) {
     event?.preventDefault();
     // The keyboard's action key is still live while the button is locked.
-    if (busy) return;
-    blurFocus();
+    if (form.busy) return;
+    hideKeyboard();
     if (email.trim() === "" || password === "") {
-      setError("Enter your email address and password.");
+      form.setError("Enter your email address and password.");
       return;
     }
     if (changing) {
       if (newPassword.length < 10) {
-        setError("At least 10 characters");
+        form.setError("At least 10 characters");
         return;
       }
       if (repeat !== newPassword) {
-        setError("Passwords do not match");
+        form.setError("Passwords do not match");
         return;
       }
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await session.signIn(email, password, changing ? newPassword : null);
-    } catch (failure) {
-      if (failure instanceof ApiException && stillShown()) {
-        if (failure.error === "password_change_needed") {
-          setChanging(true);
-        } else {
-          setError(failure.message);
-          if (failure.error === "invalid_credentials") setChanging(false);
-        }
-      }
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    // A good sign-in makes the gate show the shell in this screen's place.
+    await form.submit(() => session.signIn(email, password, changing ? newPassword : null), { onRefused: refused });
   }
 
   const toggleShow = () => setShowPassword((shown) => !shown);
@@ -74,7 +67,7 @@ export function LoginScreen() {
         {changing ? "New password" : "Sign in"}
       </Typography>
       <Typography sx={{ mt: "4px", mb: "20px", fontSize: 15, color: colors.muted }}>{session.companyName}</Typography>
-      <GateMessage error={error} notice={session.loginNotice} />
+      <GateMessage error={form.error} notice={session.loginNotice} />
       <Box component="form" noValidate onSubmit={(event: FormEvent) => void submit(event)}>
         {changing ? (
           <>
@@ -150,18 +143,21 @@ export function LoginScreen() {
             />
           </>
         )}
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: "16px" }}>
-          {busy ? (changing ? "Saving…" : "Signing in…") : changing ? "Save and sign in" : "Sign in"}
-        </Button>
+        <SubmitButton
+          busy={form.busy}
+          label={changing ? "Save and sign in" : "Sign in"}
+          busyLabel={changing ? "Saving…" : "Signing in…"}
+          sx={{ mt: "16px" }}
+        />
       </Box>
       <Box sx={{ mt: "14px", display: "flex", flexWrap: "wrap", justifyContent: "flex-start", gap: "4px" }}>
         {changing ? (
           <Button
             variant="text"
-            disabled={busy}
+            disabled={form.busy}
             onClick={() => {
               setChanging(false);
-              setError(null);
+              form.setError(null);
             }}
           >
             Back
@@ -171,7 +167,7 @@ export function LoginScreen() {
             Forgot password
           </Button>
         )}
-        <Button variant="text" disabled={busy} onClick={() => void session.forgetCompany()}>
+        <Button variant="text" disabled={form.busy} onClick={() => void session.forgetCompany()}>
           Change organisation
         </Button>
       </Box>

@@ -126,7 +126,7 @@ describe("SplashScreen", () => {
   it("keeps the mark's place when its image cannot be loaded", async () => {
     show();
     const mark = document.querySelector("img")!;
-    act(() => {
+    await act(async () => {
       mark.dispatchEvent(new Event("error"));
     });
     expect(document.querySelector("img")).toBeNull();

@@ -52,8 +52,13 @@ const accent = {
 
 type Entry = MoreRow & { shown?: boolean };
 
-function row(title: string, icon: typeof SvgIcon, color: string, onTap: () => void, shown = true, subtitle?: string): Entry {
-  return { title, icon, color, onTap, shown, subtitle };
+function row(title: string, icon: typeof SvgIcon, color: string, tap: () => unknown, shown = true, subtitle?: string): Entry {
+  return { title, icon, color, onTap: () => void tap(), shown, subtitle };
+}
+
+/** Opens a screen from a row: the row's tap passes nothing on to the opener. */
+function show(opener: () => Promise<void>): () => void {
+  return () => void opener();
 }
 
 function visible(entries: Entry[]): MoreRow[] {
@@ -77,38 +82,38 @@ export function moreGroups(session: Session): MoreGroup[] {
     {
       title: "Attendance",
       rows: visible([
-        row("Daily attendance", TodayOutlined, accent.green, pages.day),
-        row("Live map", MapOutlined, accent.blue, pages.map, hasApp),
-        row("Machines", Fingerprint, accent.teal, pages.machines, hasBio),
-        row("Machine IDs", BadgeOutlined, accent.teal, pages.machineIds, hasBio),
-        row("Attendance locations", LocationOnOutlined, accent.blue, pages.locations, hasApp),
+        row("Daily attendance", TodayOutlined, accent.green, show(pages.day)),
+        row("Live map", MapOutlined, accent.blue, show(pages.map), hasApp),
+        row("Machines", Fingerprint, accent.teal, show(pages.machines), hasBio),
+        row("Machine IDs", BadgeOutlined, accent.teal, show(pages.machineIds), hasBio),
+        row("Attendance locations", LocationOnOutlined, accent.blue, show(pages.locations), hasApp),
       ]),
     },
     {
       title: "Shifts and pay",
       rows: visible([
-        row("Shifts", ScheduleOutlined, accent.teal, pages.shifts),
-        row("Shift roster", CalendarViewWeekOutlined, accent.blue, pages.roster),
-        row("Holidays", CelebrationOutlined, accent.amber, pages.holidays),
-        row("Companies", ApartmentOutlined, accent.violet, pages.org),
-        row("Leave types", EventAvailableOutlined, accent.violet, pages.leaveTypes),
-        row("Expense categories", ReceiptLongOutlined, accent.teal, pages.expenseCategories, hasApp),
-        row("Payroll", PaymentsOutlined, accent.green, pages.payroll),
+        row("Shifts", ScheduleOutlined, accent.teal, show(pages.shifts)),
+        row("Shift roster", CalendarViewWeekOutlined, accent.blue, show(pages.roster)),
+        row("Holidays", CelebrationOutlined, accent.amber, show(pages.holidays)),
+        row("Companies", ApartmentOutlined, accent.violet, show(pages.org)),
+        row("Leave types", EventAvailableOutlined, accent.violet, show(pages.leaveTypes)),
+        row("Expense categories", ReceiptLongOutlined, accent.teal, show(pages.expenseCategories), hasApp),
+        row("Payroll", PaymentsOutlined, accent.green, show(pages.payroll)),
       ]),
     },
     {
       title: "Organisation",
       rows: visible([
-        row("Messages", CampaignOutlined, accent.amber, pages.messages, hasApp),
-        row("Users", AdminPanelSettingsOutlined, accent.violet, pages.users, owner),
+        row("Messages", CampaignOutlined, accent.amber, show(pages.messages), hasApp),
+        row("Users", AdminPanelSettingsOutlined, accent.violet, show(pages.users), owner),
         row("Web panel", OpenInBrowserOutlined, accent.navy, open(session.panelUrl)),
       ]),
     },
     {
       title: "Support",
       rows: visible([
-        row("Help", HelpOutline, accent.navy, pages.help),
-        row("Feedback", RateReviewOutlined, accent.green, pages.feedback),
+        row("Help", HelpOutline, accent.navy, show(pages.help)),
+        row("Feedback", RateReviewOutlined, accent.green, show(pages.feedback)),
         row("Email support", MailOutline, accent.navy, open(supportMailLink(email, session.company)), email !== "", email),
         row("Call support", CallOutlined, accent.navy, open(`tel:${phone}`), phone !== "", phone),
         row("Privacy Policy", GppMaybeOutlined, accent.navy, open(PRIVACY_URL)),

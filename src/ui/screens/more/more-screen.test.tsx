@@ -1,20 +1,23 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { SERVICE_WEB_URL } from "#/config";
-import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { MoreScreen } from "#/ui/screens/more/more-screen";
-import { AppFrame, meRecord, signedInSession } from "#/test/shell-test-kit";
-import type { MeParts } from "#/test/shell-test-kit";
+import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { signedInUser } from "#/test/signed-in-user";
+import type { UserOptions } from "#/test/signed-in-user";
+import type { StandInKit } from "#/test/stand-in";
 
 let session: Session;
 let fakes: FakePlatform;
+let standIn: StandInKit;
+let token: string;
 
-async function showMore(parts: MeParts = {}) {
-  ({ session, fakes } = await signedInSession(meRecord(parts)));
+async function showMore(options: UserOptions = {}) {
+  ({ session, fakes, standIn, token } = await signedInSession(signedInUser(options)));
   render(
     <AppFrame session={session}>
       <MoreScreen />
@@ -39,25 +42,25 @@ const ALL_SUPPORT = ["Help", "Feedback", "Email support", "Call support", "Priva
 const without = (rows: string[], ...gone: string[]) => rows.filter((row) => !gone.includes(row));
 
 describe("MoreScreen menu", () => {
-  it.each<[string, MeParts, Record<string, string[]>]>([
+  it.each<[string, UserOptions, Record<string, string[]>]>([
     ["an owner of an organisation with the staff app and machines", {}, { Attendance: ALL_ATTENDANCE, "Shifts and pay": ALL_PAY, Organisation: ALL_ORG, Support: ALL_SUPPORT }],
     [
       "an organisation without the staff app",
-      { org: { has_app: false } },
+      { hasApp: false },
       {
         Attendance: without(ALL_ATTENDANCE, "Live map", "Attendance locations"),
         "Shifts and pay": without(ALL_PAY, "Expense categories"),
         Organisation: ["Users", "Web panel"],
       },
     ],
-    ["an organisation without machines", { org: { has_bio: false } }, { Attendance: without(ALL_ATTENDANCE, "Machines", "Machine IDs") }],
+    ["an organisation without machines", { hasBio: false }, { Attendance: without(ALL_ATTENDANCE, "Machines", "Machine IDs") }],
     [
       "an organisation with neither (flags not exactly true)",
       { org: { has_app: "true", has_bio: 1 } },
       { Attendance: ["Daily attendance"], "Shifts and pay": without(ALL_PAY, "Expense categories"), Organisation: ["Users", "Web panel"] },
     ],
     ["an admin", { user: { role: "admin", role_text: "Admin" } }, { Organisation: ["Messages", "Web panel"] }],
-    ["a view-only manager", { user: { role: "manager", can_write: false } }, { Organisation: ["Messages", "Web panel"] }],
+    ["a view-only manager", { canWrite: false }, { Organisation: ["Messages", "Web panel"] }],
     ["support with a phone and no e-mail", { support: { email: "" } }, { Support: without(ALL_SUPPORT, "Email support") }],
     ["support with neither", { support: { email: "", phone: "" } }, { Support: FIXED_SUPPORT }],
     ["a record without support", { support: { email: null, phone: null } }, { Support: FIXED_SUPPORT }],
@@ -68,14 +71,13 @@ describe("MoreScreen menu", () => {
 
   it("gives the support rows their e-mail and phone as subtitles", async () => {
     await showMore();
-    expect(screen.getByRole("button", { name: /Email support/ })).toHaveTextContent("help@vorna.test");
-    expect(screen.getByRole("button", { name: /Call support/ })).toHaveTextContent("+91 80 4000 1234");
+    expect(screen.getByRole("button", { name: /Email support/ })).toHaveTextContent("support@vorna.test");
+    expect(screen.getByRole("button", { name: /Call support/ })).toHaveTextContent("+91 98765 43210");
   });
 
   it("drops the staff-app rows when a refreshed record turns the staff app off", async () => {
     await showMore();
-    const me = meRecord({ org: { has_app: false } });
-    fakes.http.on("GET", "home.php", json(200, { ok: true, ...(me as JsonObject) }));
+    fakes.http.on("GET", "home.php", json(200, { ok: true, ...signedInUser({ hasApp: false }) }));
     await act(() => session.run((api) => api.get("home.php")));
     expect(rowsOf("Attendance")).toEqual(["Daily attendance", "Machines", "Machine IDs"]);
     expect(screen.queryByText("Messages")).not.toBeInTheDocument();
@@ -86,8 +88,8 @@ describe("MoreScreen menu", () => {
 describe("MoreScreen links", () => {
   it.each([
     ["Web panel", `${SERVICE_WEB_URL}/demo/`],
-    ["Email support", "mailto:help@vorna.test?subject=Vorna%20Manager%2C%20demo"],
-    ["Call support", "tel:+91 80 4000 1234"],
+    ["Email support", "mailto:support@vorna.test?subject=Vorna%20Manager%2C%20demo"],
+    ["Call support", "tel:+91 98765 43210"],
     ["Privacy Policy", `${SERVICE_WEB_URL}/privacy`],
     ["Terms of Service", `${SERVICE_WEB_URL}/terms`],
     ["Delete my account and data", `${SERVICE_WEB_URL}/delete-account`],
@@ -116,7 +118,7 @@ describe("MoreScreen profile", () => {
   it("shows the name, e-mail, the role with the organisation and the first letter", async () => {
     await showMore({ user: { name: "  meera iyer", role_text: "Manager" } });
     expect(screen.getByText("M")).toBeInTheDocument();
-    expect(screen.getByText("asha@demo.test")).toBeInTheDocument();
+    expect(screen.getByText("owner@demo.test")).toBeInTheDocument();
     expect(screen.getByText("Manager, Demo Industries")).toBeInTheDocument();
   });
 
@@ -142,7 +144,6 @@ describe("MoreScreen profile", () => {
 describe("MoreScreen sign-out", () => {
   async function openDialog() {
     await showMore();
-    fakes.http.on("POST", "logout.php", json(200, { ok: true }));
     await userEvent.click(screen.getByRole("button", { name: "Sign out" }));
     return screen.findByRole("dialog", { name: "Sign out?" });
   }
@@ -151,21 +152,31 @@ describe("MoreScreen sign-out", () => {
     const dialog = await openDialog();
     await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    expect(session.token).toBe("token-1");
-    expect(fakes.http.to("logout.php")).toHaveLength(0);
+    expect(session.token).toBe(token);
+    expect(await standIn.calls("logout.php")).toEqual([]);
   });
 
   it("the back button closes the dialog without signing out", async () => {
     await openDialog();
     act(() => fakes.app.pressBack());
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    expect(session.token).toBe("token-1");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(session.token).toBe(token);
   });
 
-  it("Sign out signs out and tells the service", async () => {
+  it("Sign out signs out and the service drops the token", async () => {
     const dialog = await openDialog();
     await userEvent.click(within(dialog).getByRole("button", { name: "Sign out" }));
-    await vi.waitFor(() => expect(fakes.http.to("logout.php")).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(await standIn.calls("logout.php")).toEqual([expect.objectContaining({ user: "owner@demo.test", status: 200 })]),
+    );
+    const withOldToken = await standIn.transport.request({
+      method: "POST",
+      url: "/demo/api/manager/logout.php",
+      headers: { Authorization: `Bearer ${token}` },
+      body: "{}",
+      timeoutMs: 1000,
+    });
+    expect(withOldToken.status).toBe(401);
     expect(session.token).toBeNull();
     expect(fakes.secureStore.values.has("manager_token")).toBe(false);
   });

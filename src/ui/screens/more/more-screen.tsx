@@ -6,13 +6,13 @@ import { Fragment } from "react";
 import { APP_NAME } from "#/config";
 import { useSession } from "#/state/session";
 import { colors } from "#/ui/colors";
+import { confirmDialog } from "#/ui/widgets/confirm-dialog";
 import { MenuRow } from "#/ui/widgets/menu-row";
 import { Panel } from "#/ui/widgets/panel";
 import { SectionTitle } from "#/ui/widgets/section-title";
 import { moreGroups } from "#/ui/screens/more/more-menu";
 import { ProfileHeader } from "#/ui/screens/more/profile-header";
-import { askSignOut } from "#/ui/screens/more/sign-out-dialog";
-import { TabScreen } from "#/ui/screens/shell/tab-screen";
+import { TabFrame } from "#/ui/nav";
 
 const footer = { textAlign: "center", color: colors.muted, fontSize: 13, lineHeight: 1.4 } as const;
 
@@ -22,11 +22,12 @@ export function MoreScreen() {
 
   const signOut = async () => {
     // The session is signed out on the phone even when a later storage write fails.
-    if (await askSignOut()) await session.signOut().catch(() => undefined);
+    const confirmed = await confirmDialog("Sign out?", null, "Sign out", { filled: true });
+    if (confirmed) await session.signOut().catch(() => undefined);
   };
 
   return (
-    <TabScreen title="More">
+    <TabFrame title="More">
       <Box sx={{ p: 2, pb: 3 }}>
         <ProfileHeader user={session.user} companyName={session.companyName} />
         {moreGroups(session).map((group) => (
@@ -60,6 +61,6 @@ export function MoreScreen() {
         </Box>
         <Box sx={{ ...footer, mt: "2px" }}>Attendance and payroll for your team</Box>
       </Box>
-    </TabScreen>
+    </TabFrame>
   );
 }

@@ -9,8 +9,12 @@ export function useObservable<T>(observable: Observable<T>): T {
 export const TAB_KEYS = ["home", "approvals", "reports", "people", "more"] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
 
-/** The approvals screen's sub-tab: "leave", "expenses" or "expenses_approved". */
-export type ApprovalsTab = string;
+/** The approvals screen's sub-tabs. */
+export const APPROVALS_TABS = ["leave", "expenses", "expenses_approved"] as const;
+export type ApprovalsTab = (typeof APPROVALS_TABS)[number];
+
+/** Where `go` can lead: a tab, or the live map pushed above the shell. */
+export type ShellDestination = TabKey | "map";
 
 export interface ShellState {
   /** The chosen tab's key. */
@@ -19,7 +23,7 @@ export interface ShellState {
   readonly waiting: number;
   readonly approvalsTab: Observable<ApprovalsTab>;
   /** Switches tab; "map" pushes the live map instead. */
-  go(key: string, approvals?: ApprovalsTab): void;
+  go(key: ShellDestination, approvals?: ApprovalsTab): void;
   setWaiting(n: number): void;
 }
 
@@ -30,8 +34,7 @@ export function useShell(): ShellState | null {
   return useContext(ShellContext);
 }
 
-/** The tab's position; an unknown key selects "Today". */
-export function tabIndex(key: string): number {
-  const index = (TAB_KEYS as readonly string[]).indexOf(key);
-  return index < 0 ? 0 : index;
+/** The tab's position; a key from outside the types (plain JavaScript, a cast) selects "Today". */
+export function tabIndex(key: TabKey): number {
+  return Math.max(0, TAB_KEYS.indexOf(key));
 }

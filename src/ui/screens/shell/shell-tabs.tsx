@@ -10,7 +10,7 @@ import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReactNode } from "react";
 import type { Observable } from "#/core/listeners";
-import type { TabKey } from "#/ui/screens/shell/shell-state";
+import type { ApprovalsTab, TabKey } from "#/ui/screens/shell/shell-state";
 import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
@@ -24,7 +24,7 @@ export interface ShellTab {
   label: string;
   icon: typeof SvgIcon;
   selectedIcon: typeof SvgIcon;
-  screen(approvalsTab: Observable<string>): ReactNode;
+  screen(approvalsTab: Observable<ApprovalsTab>): ReactNode;
 }
 
 /** The five tabs in their order; "Today" loads with the shell, the others on first visit. */

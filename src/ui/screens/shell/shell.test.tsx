@@ -1,6 +1,6 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { Activity, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
@@ -68,6 +68,14 @@ describe("Shell", () => {
     expect(shell().tab).toBe("home");
   });
 
+  it("shows a tab's own app bar over a spinner while its screen first loads", () => {
+    showShell();
+    fireEvent.click(tabButton("Employees"));
+    const loading = within(pane("people")!);
+    expect(loading.getByRole("heading", { name: "Employees" })).toBeInTheDocument();
+    expect(loading.getByLabelText("Loading")).toBeInTheDocument();
+  });
+
   it("builds a tab on first visit and keeps every visited tab alive", async () => {
     showShell();
     await userEvent.click(tabButton("Employees"));
@@ -97,9 +105,10 @@ describe("Shell", () => {
     expect(seen.mounts.Approvals).toBe(1);
   });
 
-  it("go with an unknown key selects Today", () => {
+  it("go with a key from outside the types selects Today", () => {
     showShell();
     act(() => shell().go("people"));
+    // @ts-expect-error only the five tabs and the map are destinations
     act(() => shell().go("nowhere"));
     expect(selectedTab()).toBe("Today");
     expect(shell().tab).toBe("home");
@@ -167,6 +176,22 @@ describe("Shell", () => {
       const gone = shell();
       view.unmount();
       expect(() => gone.setWaiting(4)).not.toThrow();
+    });
+
+    it("ignores a number set while the shell is hidden with its effects torn down", () => {
+      const frame = (mode: "visible" | "hidden") => (
+        <AppFrame session={session}>
+          <Activity mode={mode}>
+            <Shell />
+          </Activity>
+        </AppFrame>
+      );
+      const view = render(frame("visible"));
+      act(() => shell().setWaiting(2));
+      view.rerender(frame("hidden"));
+      act(() => shell().setWaiting(5));
+      view.rerender(frame("visible"));
+      expect(badge()).toBe("2");
     });
   });
 

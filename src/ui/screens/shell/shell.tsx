@@ -5,21 +5,21 @@ import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSession } from "#/state/session";
-import { useBackHandler, useSnackLift } from "#/ui/nav";
+import { TabFrame, useBackHandler, useSnackLift } from "#/ui/nav";
 import { queueSnack } from "#/ui/widgets/dialogs";
-import { useStillShown } from "#/ui/nav/still-shown";
+import { useStillShown } from "#/ui/nav";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { Spinner } from "#/ui/widgets/spinner";
 import { pages } from "#/ui/screens/pages";
 import { Observable } from "#/core/listeners";
 import { insets } from "#/ui/insets";
 import { ShellContext, TAB_KEYS, tabIndex } from "#/ui/screens/shell/shell-state";
-import type { ShellState, TabKey } from "#/ui/screens/shell/shell-state";
+import type { ApprovalsTab, ShellDestination, ShellState, TabKey } from "#/ui/screens/shell/shell-state";
 import { SHELL_TABS } from "#/ui/screens/shell/shell-tabs";
 import type { ShellTab } from "#/ui/screens/shell/shell-tabs";
 
 export { useShell } from "#/ui/screens/shell/shell-state";
-export type { ShellState } from "#/ui/screens/shell/shell-state";
+export type { ApprovalsTab, ShellDestination, ShellState, TabKey } from "#/ui/screens/shell/shell-state";
 
 const TAB_BAR_HEIGHT = 68;
 
@@ -29,13 +29,13 @@ export function Shell() {
   const [tab, setTab] = useState<TabKey>("home");
   const [visited, setVisited] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(["home"]));
   const [waiting, setWaitingState] = useState(0);
-  const [approvalsTab] = useState(() => new Observable("leave"));
+  const [approvalsTab] = useState(() => new Observable<ApprovalsTab>("leave"));
   const stillShown = useStillShown();
   const tabNow = useRef<TabKey>("home");
   const waitingNow = useRef(0);
 
   const go = useCallback(
-    (key: string, approvals?: string) => {
+    (key: ShellDestination, approvals?: ApprovalsTab) => {
       if (key === "map") {
         void pages.map();
         return;
@@ -109,7 +109,7 @@ export function Shell() {
 interface TabPaneProps {
   item: ShellTab;
   selected: boolean;
-  approvalsTab: Observable<string>;
+  approvalsTab: Observable<ApprovalsTab>;
 }
 
 // Hidden panes keep their layout (visibility, not display) so every scroll container inside keeps its place.
@@ -121,11 +121,20 @@ const TabPane = memo(function TabPane({ item, selected, approvalsTab }: TabPaneP
       sx={{ position: "absolute", inset: 0, visibility: selected ? "visible" : "hidden" }}
     >
       <ScreenBoundary>
-        <Suspense fallback={<Spinner />}>{item.screen(approvalsTab)}</Suspense>
+        <Suspense fallback={<TabFallback title={item.label} />}>{item.screen(approvalsTab)}</Suspense>
       </ScreenBoundary>
     </Box>
   );
 });
+
+/** A tab's first visit shows its own app bar at once while its chunk loads. */
+function TabFallback({ title }: { title: string }) {
+  return (
+    <TabFrame title={title}>
+      <Spinner />
+    </TabFrame>
+  );
+}
 
 function TabIcon({ item, selected, badge }: { item: ShellTab; selected: boolean; badge: number }) {
   if (selected) return <item.selectedIcon />;

@@ -1,0 +1,98 @@
+// Builds an organisation of any size from a seed: structure, shifts, machines and employees.
+
+import { seededRandom } from "./random.ts";
+import type { Random } from "./random.ts";
+import type { AttendanceMode, Employee, Group, IdName, Machine, OrgModel, Shift } from "./model.ts";
+
+export interface OrgSize {
+  seed?: number;
+  employees?: number;
+  /** The organisation uses the staff app (modes "app" and "both"). */
+  withApp?: boolean;
+  /** The organisation uses biometric machines (modes "bio" and "both", and the machines). */
+  withBio?: boolean;
+  /** For `lastSeen` of the machines and `seenAgo`; fixed so a seed gives the same records. */
+  now?: number;
+}
+
+export const DEFAULT_EMPLOYEES = 40;
+export const MAX_EMPLOYEES = 20_000;
+
+const FIRST = ["Aarav", "Aditi", "Amit", "Ananya", "Arjun", "Deepa", "Dev", "Divya", "Farhan", "Gauri", "Harish", "Isha", "Jaya", "Karan", "Kavya", "Lakshmi", "Manoj", "Meera", "Mohan", "Nandini", "Nikhil", "Pooja", "Pranav", "Rahul", "Ravi", "Riya", "Rohan", "Sanjay", "Sara", "Shreya", "Suresh", "Tanvi", "Uday", "Varun", "Vidya", "Vikram", "Yash", "Zoya"];
+const LAST = ["Agarwal", "Bhat", "Chopra", "Das", "Desai", "Gupta", "Iyer", "Jain", "Joshi", "Kapoor", "Khan", "Kumar", "Menon", "Mehta", "Nair", "Pandey", "Patel", "Pillai", "Rao", "Reddy", "Saxena", "Shah", "Sharma", "Singh", "Thomas", "Verma"];
+const DESIGNATIONS = ["Operator", "Supervisor", "Technician", "Helper", "Driver", "Accountant", "Store keeper", "Sales executive", ""];
+const HOLIDAY_DAYS: [string, string][] = [["01-26", "Republic Day"], ["08-15", "Independence Day"], ["10-02", "Gandhi Jayanti"]];
+
+export function generateOrg(size: OrgSize = {}): OrgModel {
+  const { seed = 1, employees = DEFAULT_EMPLOYEES, withApp = true, withBio = true, now = Date.UTC(2025, 0, 1) } = size;
+  const random = seededRandom(seed);
+  const companies: IdName[] = [
+    { id: 1, name: "Demo Works" },
+    { id: 2, name: "Demo Traders" },
+  ];
+  const shifts = standardShifts();
+  const departments = groups(["Production", "Packing", "Stores", "Office", "Sales"], random, shifts);
+  const categories = groups(["Permanent", "Contract", "Trainee"], random, shifts);
+  const machines: Machine[] = withBio
+    ? [
+        { serial: "BIO0001", name: "Main gate", companyId: 1, enabled: true, lastSeen: now - 60_000 },
+        { serial: "BIO0002", name: "Warehouse", companyId: 2, enabled: true, lastSeen: now - 3 * 3_600_000 },
+        { serial: "BIO0003", name: "Spare", companyId: 0, enabled: false, lastSeen: null },
+      ]
+    : [];
+  const modes: AttendanceMode[] = [...(withApp ? (["app"] as const) : []), ...(withBio ? (["bio"] as const) : []), ...(withApp && withBio ? (["both"] as const) : [])];
+  const people = Array.from({ length: employees }, (_, index) => employee(index + 1, random, { companies, departments, categories, shifts, machines, modes: modes.length > 0 ? modes : ["app"] }));
+  const year = new Date(now).getUTCFullYear();
+  const holidays = new Map<string, string>();
+  for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map() };
+}
+
+function standardShifts(): Shift[] {
+  const base = { companyId: 0, graceMinutes: 10, fullHours: 8, halfHours: 4, weeklyOff: [0] };
+  return [
+    { ...base, id: 1, name: "General", code: "GEN", isDefault: true, start: "09:30", end: "18:30", halfAfter: "11:00", absentAfter: "14:00" },
+    { ...base, id: 2, name: "Morning", code: "MOR", isDefault: false, start: "06:00", end: "14:00", halfAfter: "07:30", absentAfter: "10:00" },
+    { ...base, id: 3, name: "Evening", code: "EVE", isDefault: false, start: "14:00", end: "22:00", halfAfter: "15:30", absentAfter: "18:00", weeklyOff: [0, 6] },
+  ];
+}
+
+function groups(names: string[], random: Random, shifts: Shift[]): Group[] {
+  return names.map((name, index) => ({ id: index + 1, name, companyId: index % 3 === 2 ? 0 : 1 + (index % 2), shiftId: random.chance(0.3) ? random.pick(shifts).id : 0 }));
+}
+
+interface Choices {
+  companies: IdName[];
+  departments: Group[];
+  categories: Group[];
+  shifts: Shift[];
+  machines: Machine[];
+  modes: AttendanceMode[];
+}
+
+function employee(id: number, random: Random, choices: Choices): Employee {
+  const first = random.pick(FIRST);
+  const last = random.pick(LAST);
+  const mode = random.pick(choices.modes);
+  const usesApp = mode !== "bio";
+  const usesBio = mode !== "app";
+  const enabled = choices.machines.filter((machine) => machine.enabled);
+  return {
+    id,
+    name: `${first} ${last}`,
+    code: `EMP${String(id).padStart(4, "0")}`,
+    phone: `9${String(800_000_000 + id * 7919).slice(-9)}`,
+    email: random.chance(0.6) ? `${first}.${last}${id}@demo.test`.toLowerCase() : "",
+    designation: random.pick(DESIGNATIONS),
+    mode,
+    active: !random.chance(0.05),
+    hasPassword: usesApp && !random.chance(0.15),
+    hasPhoto: random.chance(0.4),
+    seenAgo: usesApp && random.chance(0.8) ? random.int(30, 7 * 86_400) : null,
+    companyId: random.pick(choices.companies).id,
+    departmentId: random.pick(choices.departments).id,
+    categoryId: random.pick(choices.categories).id,
+    shiftId: random.pick(choices.shifts).id,
+    pins: usesBio && enabled.length > 0 ? [{ sn: random.pick(enabled).serial, pin: String(id) }] : [],
+  };
+}

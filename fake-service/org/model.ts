@@ -1,0 +1,108 @@
+// The organisation's records that the endpoints read and change: structure, shifts, machines, employees, days.
+
+export interface IdName {
+  id: number;
+  name: string;
+}
+
+/** A department or a category: it belongs to a company (0: every company) and may give a default shift (0: none). */
+export interface Group extends IdName {
+  companyId: number;
+  shiftId: number;
+}
+
+export interface Shift extends IdName {
+  code: string;
+  companyId: number;
+  isDefault: boolean;
+  /** "HH:mm" local times. */
+  start: string;
+  end: string;
+  halfAfter: string;
+  absentAfter: string;
+  graceMinutes: number;
+  fullHours: number;
+  halfHours: number;
+  /** 0 (Sunday) to 6 (Saturday). */
+  weeklyOff: number[];
+}
+
+export interface Machine {
+  serial: string;
+  name: string;
+  companyId: number;
+  enabled: boolean;
+  /** Epoch milliseconds; null: never connected. */
+  lastSeen: number | null;
+}
+
+export type AttendanceMode = "app" | "bio" | "both";
+
+export interface Employee {
+  id: number;
+  name: string;
+  code: string;
+  phone: string;
+  email: string;
+  designation: string;
+  mode: AttendanceMode;
+  active: boolean;
+  hasPassword: boolean;
+  hasPhoto: boolean;
+  /** Seconds since the staff app was last seen; null: never. */
+  seenAgo: number | null;
+  companyId: number;
+  departmentId: number;
+  categoryId: number;
+  shiftId: number;
+  /** The machines the employee is on, with the employee's user ID there. */
+  pins: { sn: string; pin: string }[];
+}
+
+export type DayStatusKey = "present" | "late" | "half" | "absent" | "leave" | "off" | "holiday" | "waiting";
+export type PunchSource = "app" | "machine" | "manual" | "hand";
+
+/** One employee's attendance on one local day. */
+export interface DayEntry {
+  status: DayStatusKey;
+  leaveType: string;
+  /** Epoch milliseconds. */
+  in: number | null;
+  out: number | null;
+  inSrc: PunchSource | null;
+  outSrc: PunchSource | null;
+  /** Seconds. */
+  worked: number | null;
+  lateMinutes: number;
+  /** Why the day needs checking; "" when it needs none. */
+  check: string;
+  edited: boolean;
+  manual: boolean;
+}
+
+export interface OrgModel {
+  /** Days nobody changed follow from this seed, the employee and the date. */
+  seed: number;
+  companies: IdName[];
+  departments: Group[];
+  categories: Group[];
+  shifts: Shift[];
+  machines: Machine[];
+  employees: Employee[];
+  /** "yyyy-MM-dd" → the holiday's name. */
+  holidays: Map<string, string>;
+  /** Days changed by hand, keyed by `dayKey`. */
+  dayEdits: Map<string, DayEntry>;
+}
+
+export function dayKey(employeeId: number, date: string): string {
+  return `${employeeId}|${date}`;
+}
+
+export function employeeById(model: OrgModel, id: number): Employee | undefined {
+  return model.employees.find((employee) => employee.id === id);
+}
+
+export function shiftOf(model: OrgModel, employee: Employee): Shift | undefined {
+  return model.shifts.find((shift) => shift.id === employee.shiftId) ?? model.shifts.find((shift) => shift.isDefault);
+}

@@ -1,0 +1,4 @@
+// expect: no-restricted-imports
+import { toast } from "#/ui/widgets/toast";
+
+export const saved = () => toast("Saved");

@@ -1,0 +1,131 @@
+// Types into the search of the gallery's list of 5,000 people on a production build, in Chromium at 4×
+// CPU throttle, and prints the median time from a keystroke to the next painted frame (the filtered rows).
+//   npm run bench:list              BENCH_PORT (default 5303) picks the preview server's port
+import console from "node:console";
+import { existsSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import process from "node:process";
+import { URL, fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const BUDGET_MS = 16;
+const THROTTLE = 4;
+// Queries typed one key at a time, each cleared with backspaces: narrowing and widening both count.
+const QUERIES = ["ravi kumar", "e-13", "zoe", "field sales", "98"];
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    const candidate = path.join(dir, "chromium");
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return "/usr/bin/chromium";
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * In the page: for each keydown, the time to the end of the next painted frame (the typed character
+ * shows) and to the end of the first frame painted once the rows follow (the search region not busy).
+ */
+function recordKeystrokes() {
+  const samples = { echo: [], rows: [] };
+  globalThis.benchSamples = samples;
+  const afterPaint = (then) => {
+    // A message posted in a frame's callback arrives once that frame has been painted.
+    const channel = new globalThis.MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(null);
+  };
+  globalThis.document.addEventListener(
+    "keydown",
+    (event) => {
+      const start = event.timeStamp;
+      const elapsed = () => globalThis.performance.now() - start;
+      globalThis.requestAnimationFrame(() => afterPaint(() => samples.echo.push(elapsed())));
+      const waitForRows = () =>
+        globalThis.requestAnimationFrame(() => {
+          const busy = globalThis.document.querySelector('[role="search"]')?.getAttribute("aria-busy") === "true";
+          if (busy) waitForRows();
+          else afterPaint(() => samples.rows.push(elapsed()));
+        });
+      // The list's work starts after this keydown's input event.
+      globalThis.setTimeout(waitForRows, 0);
+    },
+    { capture: true },
+  );
+}
+
+async function typeQueries(page, field) {
+  await field.focus();
+  for (const query of QUERIES) {
+    for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
+      await page.keyboard.press(key === " " ? "Space" : key);
+      await page.waitForTimeout(120);
+    }
+  }
+}
+
+async function measure(baseUrl) {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/gallery.html?section=list-people`, { waitUntil: "networkidle" });
+    await page.getByRole("listitem").first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.evaluate(recordKeystrokes);
+    // The same keystrokes into a bare input outside React first: what the page costs before any of ours.
+    await page.evaluate(() => {
+      const bare = globalThis.document.createElement("input");
+      bare.setAttribute("aria-label", "Bare input");
+      globalThis.document.body.prepend(bare);
+    });
+    await typeQueries(page, page.getByRole("textbox", { name: "Bare input" }));
+    const floor = await page.evaluate(() => globalThis.benchSamples.echo.splice(0));
+    await page.evaluate(() => globalThis.benchSamples.rows.splice(0));
+    await typeQueries(page, page.getByRole("searchbox", { name: "Search" }));
+    return { floor, ...(await page.evaluate(() => globalThis.benchSamples)) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const outDir = await mkdtemp(path.join(tmpdir(), "bench-list-"));
+  const server = { close: async () => undefined };
+  try {
+    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, "gallery.html") } } });
+    const previewServer = await preview({
+      root,
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: Number(process.env.BENCH_PORT ?? 5303), strictPort: false },
+    });
+    server.close = () => previewServer.close();
+    const baseUrl = previewServer.resolvedUrls.local[0].replace(/\/$/, "");
+    const { floor, echo, rows } = await measure(baseUrl);
+    const typical = median(echo);
+    const line = (what, values) => `${what}: median ${median(values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
+    console.log(`Search over 5,000 rows, ${echo.length} keystrokes at ${THROTTLE}× CPU throttle`);
+    console.log(`  ${line("keystroke to paint", echo)} (budget ${BUDGET_MS} ms)`);
+    console.log(`  ${line("keystroke to filtered rows painted", rows)}`);
+    console.log(`  ${line("the same keystrokes into a bare input on that page", floor)}`);
+    if (!(typical < BUDGET_MS)) process.exitCode = 1;
+  } finally {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,154 @@
+import Delete from "@mui/icons-material/Delete";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { Suspense, use, useState } from "react";
+import type { ReactNode } from "react";
+import { ApiException } from "#/core/api";
+import { Store } from "#/core/store";
+import { Session, SessionScope } from "#/state/session";
+import type { GallerySection } from "#/ui/gallery/registry";
+import { opener } from "#/ui/gallery/dialog-sections";
+import { NavHost } from "#/ui/nav";
+import { Field, FormPage, Panel, SubmitButton, confirmDialog, formSheet, useSubmit } from "#/ui/widgets/common";
+import type { Submit } from "#/ui/widgets/common";
+
+// The forms here never reach the service: their writes are stand-in tasks that fail or never end.
+
+let session: Promise<Session> | undefined;
+const gallerySession = () => (session ??= Store.load().then((store) => new Session(store)));
+
+function WithSession({ children }: { children: ReactNode }) {
+  return <SessionScope session={use(gallerySession())}>{children}</SessionScope>;
+}
+
+const withSessionAndNav = (children: ReactNode) => (
+  <Suspense>
+    <WithSession>
+      <NavHost>{children}</NavHost>
+    </WithSession>
+  </Suspense>
+);
+
+type Outcome = "refused" | "running";
+
+function standIn(outcome: Outcome, message: string): () => Promise<never> {
+  return () =>
+    outcome === "refused"
+      ? Promise.reject(new ApiException("duplicate", message, 409))
+      : new Promise<never>(() => undefined);
+}
+
+function ShiftForm({ outcome }: { outcome: Outcome }) {
+  const form = useSubmit();
+  const [name, setName] = useState("General");
+  const [code, setCode] = useState("G");
+  const save = async () => {
+    await form.submit(standIn(outcome, "Another shift already has the code G."));
+    return undefined;
+  };
+  return (
+    <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <FormPage<true>
+        title="Shift"
+        actions={
+          <IconButton color="inherit" aria-label="Remove" disabled={form.busy}>
+            <Delete />
+          </IconButton>
+        }
+        form={form}
+        submitLabel="Save"
+        busyLabel="Saving…"
+        onSubmit={save}
+        close={() => undefined}
+      >
+        <Panel padding={16}>
+          <Field label="Name" htmlFor="gallery-shift-name">
+            <TextField id="gallery-shift-name" value={name} onChange={(event) => setName(event.target.value)} fullWidth />
+          </Field>
+          <Field label="Code" htmlFor="gallery-shift-code">
+            <TextField id="gallery-shift-code" value={code} onChange={(event) => setCode(event.target.value)} fullWidth />
+          </Field>
+        </Panel>
+      </FormPage>
+    </Box>
+  );
+}
+
+function departmentForm(close: (value?: { name: string }) => void, rebuild: () => void, values: { name: string }) {
+  return (
+    <>
+      <TextField
+        label="Name"
+        value={values.name}
+        onChange={(event) => {
+          values.name = event.target.value;
+          rebuild();
+        }}
+      />
+      <Button variant="contained" sx={{ mt: "16px" }} onClick={() => close({ name: values.name })}>
+        Save
+      </Button>
+    </>
+  );
+}
+
+function passwordSheet(close: (value?: true) => void, rebuild: () => void, form: Submit, values: { password: string }) {
+  const save = async () => {
+    if (await form.submit(standIn("refused", "Choose a password of 6 characters or more."))) close(true);
+  };
+  return (
+    <>
+      <TextField
+        label="New password"
+        value={values.password}
+        onChange={(event) => {
+          values.password = event.target.value;
+          rebuild();
+        }}
+        helperText="At least 6 characters"
+      />
+      <SubmitButton
+        busy={form.busy}
+        label="Set password"
+        busyLabel="Saving…"
+        onClick={() => void save()}
+        sx={{ mt: "16px" }}
+      />
+    </>
+  );
+}
+
+function formPage(key: string, title: string, outcome: Outcome): GallerySection {
+  return {
+    key,
+    title,
+    wrap: withSessionAndNav,
+    shot: { click: "[data-gallery-section] button[type=submit]" },
+    render: () => <ShiftForm outcome={outcome} />,
+  };
+}
+
+export const formSections: readonly GallerySection[] = [
+  formPage("form-page-refused", "Form page, save refused", "refused"),
+  formPage("form-page-saving", "Form page, saving", "running"),
+  {
+    ...opener("form-sheet", "Form sheet", () => {
+      const values = { name: "Stores" };
+      return formSheet("Edit department", (close, rebuild) => departmentForm(close, rebuild, values));
+    }),
+    wrap: withSessionAndNav,
+  },
+  {
+    ...opener("form-sheet-writing", "Form sheet that writes", () => {
+      const values = { password: "abc" };
+      return formSheet<true>("App password", (close, rebuild, form) => passwordSheet(close, rebuild, form, values));
+    }),
+    wrap: withSessionAndNav,
+    shot: { click: ["[data-gallery-section] button", "[role=dialog] button:has-text('Set password')"] },
+  },
+  opener("confirm-dialog-filled", "Confirm dialog without a message", () =>
+    confirmDialog("Sign out?", null, "Sign out", { filled: true }),
+  ),
+];

@@ -1,0 +1,25 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { PageFrame, TabFrame } from "#/ui/nav";
+
+describe("the screen frames", () => {
+  it("gives a pushed page a main landmark and a tab a plain body, both scrolling unless told", () => {
+    render(
+      <>
+        <PageFrame title="Holidays">
+          <p>page body</p>
+        </PageFrame>
+        <TabFrame title="More" scroll={false}>
+          <p>tab body</p>
+        </TabFrame>
+      </>,
+    );
+    const main = screen.getByRole("main");
+    expect(main).toHaveTextContent("page body");
+    expect(main).not.toHaveAttribute("as");
+    expect(main).toHaveStyle({ overflowY: "auto" });
+    const tabBody = screen.getByText("tab body").parentElement!;
+    expect(tabBody.tagName).toBe("DIV");
+    expect(tabBody).toHaveStyle({ overflowY: "hidden" });
+  });
+});

@@ -1,0 +1,52 @@
+import Chip from "@mui/material/Chip";
+import { styled } from "@mui/material/styles";
+
+export interface FilterChip<K extends string> {
+  key: K;
+  label: string;
+  count: number;
+}
+
+export interface FilterChipsProps<K extends string> {
+  /** The chips to show, in order; the screen leaves out those it hides. */
+  chips: readonly FilterChip<K>[];
+  value: K;
+  onChange(key: K): void;
+  /** What the strip filters, for screen readers. */
+  label: string;
+}
+
+const Strip = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  gap: 8,
+  height: 54,
+  padding: "0 16px",
+  overflowX: "auto",
+  scrollbarWidth: "none",
+  "& .MuiChip-root": { position: "relative", flexShrink: 0, overflow: "visible" },
+  // The chip is 32 high; its touch area reaches 48.
+  "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
+  "& .MuiChip-label": { whiteSpace: "pre" },
+});
+
+/** A sideways-scrolling row of choice chips, each with its count; tapping the chosen one keeps it. */
+export function FilterChips<K extends string>({ chips, value, onChange, label }: FilterChipsProps<K>) {
+  return (
+    <Strip role="group" aria-label={label}>
+      {chips.map((chip) => {
+        const chosen = chip.key === value;
+        return (
+          <Chip
+            key={chip.key}
+            label={`${chip.label}  ${chip.count}`}
+            color={chosen ? "primary" : "default"}
+            variant={chosen ? "filled" : "outlined"}
+            aria-pressed={chosen}
+            onClick={() => onChange(chip.key)}
+          />
+        );
+      })}
+    </Strip>
+  );
+}

@@ -1,0 +1,87 @@
+import { useCallback, useRef, useState } from "react";
+import { ApiException } from "#/core/api";
+import type { JsonObject } from "#/core/json";
+import { useSessionRead } from "#/state/session";
+import { postBody } from "./form-body";
+import type { WriteBody } from "./form-body";
+import { useStillOpen } from "./still-open";
+import { toast } from "./toast";
+
+/** What a form shows when a write fails in a way that is not the service's answer. */
+export const WRITE_FAILED = "Something went wrong. Please try again.";
+
+export interface SubmitOptions {
+  /** Where the form shows a failure: its red box (the default), or a toast. */
+  show?: "box" | "toast";
+}
+
+export interface RefusalHandling {
+  /** What to show for the service's refusal, null for nothing; its message when not given. */
+  onRefused?: (failure: ApiException) => string | null;
+}
+
+export interface Submit {
+  /** A submit is running: the button reads its busy label and further presses are ignored. */
+  busy: boolean;
+  /** The text of the form's red box; always null for a form that toasts. */
+  error: string | null;
+  /** Shows the message of the form's own checks where it shows failures; null empties the box. */
+  setError(message: string | null): void;
+  /**
+   * Runs the task unless one is running, and shows its failure. Resolves with its value, or null when it
+   * failed, was ignored, or the form has closed meanwhile (the caller then does nothing more).
+   */
+  submit<R>(task: () => Promise<R>, handling?: RefusalHandling): Promise<{ value: R } | null>;
+  /** `submit` of one write through the session, as JSON or multipart; the reply, or null. */
+  send(path: string, body: WriteBody, handling?: RefusalHandling): Promise<JsonObject | null>;
+}
+
+/** The one submit behaviour of form pages, form sheets and the gate's screens. */
+export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
+  const session = useSessionRead();
+  const stillOpen = useStillOpen();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setBoxError] = useState<string | null>(null);
+
+  const setError = useCallback(
+    (message: string | null) => {
+      if (show === "box") setBoxError(message);
+      else if (message !== null) toast(message);
+    },
+    [show],
+  );
+
+  const submit = useCallback(
+    async <R>(task: () => Promise<R>, { onRefused }: RefusalHandling = {}): Promise<{ value: R } | null> => {
+      // A second press, or the keyboard's action key while the button is locked.
+      if (running.current) return null;
+      running.current = true;
+      setBusy(true);
+      setBoxError(null);
+      try {
+        const value = await task();
+        return stillOpen() ? { value } : null;
+      } catch (failure) {
+        if (!stillOpen()) return null;
+        if (!(failure instanceof ApiException)) setError(WRITE_FAILED);
+        else setError(onRefused ? onRefused(failure) : failure.message);
+        return null;
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [stillOpen, setError],
+  );
+
+  const send = useCallback(
+    async (path: string, body: WriteBody, handling?: RefusalHandling): Promise<JsonObject | null> => {
+      const done = await submit(() => session.run((api) => postBody(api, path, body)), handling);
+      return done && done.value;
+    },
+    [session, submit],
+  );
+
+  return { busy, error, setError, submit, send };
+}

@@ -1,0 +1,158 @@
+import Fab from "@mui/material/Fab";
+import { styled } from "@mui/material/styles";
+import { useMemo } from "react";
+import type { ReactNode } from "react";
+import type { JsonObject } from "#/core/json";
+import { PageFrame, TabFrame } from "#/ui/nav";
+import { colors } from "#/ui/colors";
+import { EmptyState } from "./empty-state";
+import { FilterChips } from "./filter-chips";
+import type { FilterChip } from "./filter-chips";
+import { ListRows } from "./list-rows";
+import type { Loads } from "./loads";
+import { SearchField } from "./search-field";
+import { useSearchIndex } from "./search-index";
+
+export const NO_MATCH = "No match";
+const ROOM_FOR_FAB = 96;
+const END_SPACE = 16;
+
+const Header = styled("div")({
+  flexShrink: 0,
+  backgroundColor: colors.white,
+  borderBottom: `1px solid ${colors.line}`,
+});
+
+const SearchBand = styled("div")({ padding: "8px 16px" });
+
+const FabSpot = styled("div")({
+  position: "absolute",
+  right: 16,
+  bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+  zIndex: 3,
+});
+
+const Column = styled("div")({
+  position: "relative",
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+});
+
+export interface ListSearch<T> {
+  value: string;
+  onChange(value: string): void;
+  /** The texts of a row that a search looks in. */
+  textOf(row: T): readonly string[];
+  label?: string;
+}
+
+export interface ListChips<T, K extends string> {
+  value: K;
+  onChange(key: K): void;
+  /** What the chips filter, for screen readers. */
+  label: string;
+  /** The chips to show, with their counts; called once per reply and chip chosen, never per keystroke. */
+  of(data: JsonObject, value: K): readonly FilterChip<K>[];
+  /** Whether a row belongs to the chosen chip. */
+  matches(row: T, value: K): boolean;
+}
+
+export interface ListFab {
+  label: string;
+  icon: ReactNode;
+  onClick(): void;
+}
+
+export interface ListScreenProps<T, K extends string = string> {
+  title: ReactNode;
+  /** A pushed page (with a back arrow) or a tab of the shell. */
+  frame: "page" | "tab";
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  loads: Loads;
+  /** The rows of a reply; called once per reply. */
+  rows(data: JsonObject): readonly T[];
+  rowKey(row: T): string;
+  renderRow(row: T): ReactNode;
+  search?: ListSearch<T>;
+  chips?: ListChips<T, K>;
+  /** The chips above the search field rather than below it. */
+  chipsFirst?: boolean;
+  /** Content above the search field, such as a progress bar or a notice. */
+  banner?(data: JsonObject): ReactNode;
+  /** Shown when the reply holds no rows; "No match" when it holds rows that the filters leave out. */
+  empty: { title: string; subtitle?: string };
+  /** An extended floating button over the rows, once a reply is held. */
+  fab?: ListFab;
+  /** Space between rows. */
+  gap?: number;
+}
+
+/**
+ * A list screen: the app bar and a header (search, chips) that stay put, and below them the one
+ * scroller of virtualised rows under pull-to-refresh, through the states of `loads`.
+ */
+export function ListScreen<T, K extends string = string>(props: ListScreenProps<T, K>) {
+  const { title, frame, actions, loads, rows, search, chips, chipsFirst = false, banner, empty, fab } = props;
+  const { data } = loads;
+  const chip = chips?.value;
+  // The functions given may be new on every render: what they give follows the reply and the chip only.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  const all = useMemo(() => (data === null ? [] : rows(data)), [data]);
+  const chipList = useMemo(() => (data === null || chip === undefined ? [] : (chips?.of(data, chip) ?? [])), [data, chip]);
+  const inChip = useMemo(() => (chip === undefined ? null : new Set(all.filter((row) => chips?.matches(row, chip)))), [all, chip]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+  const index = useSearchIndex(all, search?.textOf ?? noText);
+  const query = search?.value ?? "";
+  const shown = useMemo(() => {
+    const found = index.search(query);
+    return inChip === null ? found : found.filter((row) => inChip.has(row));
+  }, [index, query, inChip]);
+
+  const Frame = frame === "tab" ? TabFrame : PageFrame;
+  return (
+    <Frame title={title} actions={actions} scroll={false}>
+      {loads.loadedBare((reply, warning) => {
+        const chipStrip = chips ? <FilterChips chips={chipList} value={chips.value} onChange={chips.onChange} label={chips.label} /> : null;
+        return (
+          <Column>
+            {warning}
+            {banner?.(reply)}
+            <Header>
+              {chipsFirst && chipStrip}
+              {search && (
+                <SearchBand>
+                  <SearchField value={search.value} onChange={search.onChange} label={search.label} />
+                </SearchBand>
+              )}
+              {!chipsFirst && chipStrip}
+            </Header>
+            <ListRows
+              rows={shown}
+              rowKey={props.rowKey}
+              renderRow={props.renderRow}
+              onRefresh={() => loads.reload({ quiet: true })}
+              empty={<EmptyState {...(all.length > 0 ? { title: NO_MATCH } : empty)} />}
+              gap={props.gap ?? 8}
+              endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
+              resetKey={`${query}\u0000${chip ?? ""}`}
+              label={typeof title === "string" ? title : "Rows"}
+            />
+            {fab && (
+              <FabSpot>
+                <Fab variant="extended" color="primary" onClick={fab.onClick}>
+                  {fab.icon}
+                  {fab.label}
+                </Fab>
+              </FabSpot>
+            )}
+          </Column>
+        );
+      })}
+    </Frame>
+  );
+}
+
+const noText = (): readonly string[] => [];

@@ -1,0 +1,21 @@
+import Button from "@mui/material/Button";
+import type { SxProps, Theme } from "@mui/material/styles";
+
+interface Props {
+  busy: boolean;
+  label: string;
+  /** "Saving…", "Sending…", "Signing in…", "Checking…". */
+  busyLabel: string;
+  /** Without it the button submits the form it stands in. */
+  onClick?: () => void;
+  sx?: SxProps<Theme>;
+}
+
+/** A form's filled main button: reads its busy label and cannot be pressed while the submit runs. */
+export function SubmitButton({ busy, label, busyLabel, onClick, sx }: Props) {
+  return (
+    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth disabled={busy} onClick={onClick} sx={sx}>
+      {busy ? busyLabel : label}
+    </Button>
+  );
+}
