@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { dayChips, inChip } from "./day-chips";
-import type { DayChipKey } from "./day-chips";
+import type { DayFilter } from "./day-chips";
 
 const people: JsonObject[] = [
   { name: "Asha", group: "present", check: "" },
@@ -10,12 +10,12 @@ const people: JsonObject[] = [
 ];
 const counts: JsonObject = { present: 2, late: 1.9, absent: "0", off: "x" };
 
-const shown = (selected: DayChipKey | undefined, rows = people, c = counts) =>
+const shown = (selected: DayFilter, rows = people, c = counts) =>
   dayChips(rows, c, selected).map((chip) => `${chip.label}  ${chip.count}`);
 
 describe("the chips", () => {
-  it.each<[DayChipKey | undefined, string[]]>([
-    [undefined, ["Everyone  3", "Present  2", "Late  1", "To check  1"]],
+  it.each<[DayFilter, string[]]>([
+    ["all", ["Everyone  3", "Present  2", "Late  1", "To check  1"]],
     ["late", ["Everyone  3", "Present  2", "Late  1", "To check  1"]],
     ["absent", ["Everyone  3", "Present  2", "Late  1", "Absent  0", "To check  1"]],
     ["off", ["Everyone  3", "Present  2", "Late  1", "Day off  0", "To check  1"]],
@@ -26,8 +26,8 @@ describe("the chips", () => {
 
   it("keeps the status order whatever order the counts come in", () => {
     const all = { off: 1, waiting: 1, leave: 1, absent: 1, half: 1, late: 1, present: 1 };
-    expect(dayChips([], all, undefined).map((chip) => chip.key)).toEqual([
-      undefined, "present", "late", "half", "absent", "leave", "waiting", "off",
+    expect(dayChips([], all, "all").map((chip) => chip.key)).toEqual([
+      "all", "present", "late", "half", "absent", "leave", "waiting", "off",
     ]);
   });
 
@@ -36,13 +36,13 @@ describe("the chips", () => {
   });
 
   it("reads counts that are missing or not an object as 0", () => {
-    expect(shown(undefined, [], [] as unknown as JsonObject)).toEqual(["Everyone  0"]);
+    expect(shown("all", [], [] as unknown as JsonObject)).toEqual(["Everyone  0"]);
   });
 });
 
 describe("the chip filter", () => {
-  it.each<[DayChipKey | undefined, string[]]>([
-    [undefined, ["Asha", "Bilal", "Chitra"]],
+  it.each<[DayFilter, string[]]>([
+    ["all", ["Asha", "Bilal", "Chitra"]],
     ["present", ["Asha", "Chitra"]],
     ["late", ["Bilal"]],
     ["check", ["Bilal"]],

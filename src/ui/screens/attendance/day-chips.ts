@@ -1,20 +1,14 @@
 import { num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
+import type { DayChip } from "#/ui/screens/pages";
 import { DayStatus } from "#/ui/widgets/common";
+import type { FilterChip } from "#/ui/widgets/common";
 
 /** The status groups that have a chip, in the chips' order. */
-export const STATUS_GROUPS = ["present", "late", "half", "absent", "leave", "waiting", "off"] as const;
+export const STATUS_GROUPS = ["present", "late", "half", "absent", "leave", "waiting", "off"] as const satisfies readonly DayChip[];
 
-export type StatusGroup = (typeof STATUS_GROUPS)[number];
-
-/** The chip the daily list starts on (or is left on); undefined means "Everyone". */
-export type DayChipKey = StatusGroup | "check";
-
-export interface DayChip {
-  key: DayChipKey | undefined;
-  label: string;
-  count: number;
-}
+/** A chip of the daily list: "all" is "Everyone". */
+export type DayFilter = DayChip | "all";
 
 export function needsCheck(row: JsonObject): boolean {
   return str(row, "check") !== "";
@@ -25,9 +19,9 @@ export function needsCheck(row: JsonObject): boolean {
  * the status chips the service's counts, "To check" the rows with something to check. A chip with
  * nothing in it is left out unless it is the selected one.
  */
-export function dayChips(people: readonly JsonObject[], counts: JsonObject, selected: DayChipKey | undefined): DayChip[] {
-  const chips: DayChip[] = [{ key: undefined, label: "Everyone", count: people.length }];
-  const offer = (key: DayChipKey, label: string, count: number) => {
+export function dayChips(people: readonly JsonObject[], counts: JsonObject, selected: DayFilter): FilterChip<DayFilter>[] {
+  const chips: FilterChip<DayFilter>[] = [{ key: "all", label: "Everyone", count: people.length }];
+  const offer = (key: DayChip, label: string, count: number) => {
     if (count > 0 || key === selected) chips.push({ key, label, count });
   };
   for (const group of STATUS_GROUPS) offer(group, DayStatus.of(group).label, Math.trunc(num(counts, group)));
@@ -36,8 +30,8 @@ export function dayChips(people: readonly JsonObject[], counts: JsonObject, sele
 }
 
 /** Whether a row belongs under the selected chip. */
-export function inChip(row: JsonObject, selected: DayChipKey | undefined): boolean {
-  if (selected === undefined) return true;
+export function inChip(row: JsonObject, selected: DayFilter): boolean {
+  if (selected === "all") return true;
   if (selected === "check") return needsCheck(row);
   return str(row, "group") === selected;
 }

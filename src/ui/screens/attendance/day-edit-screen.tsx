@@ -1,12 +1,11 @@
-import { useRef, useState } from "react";
-import { ApiException } from "#/core/api";
+import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { PageFrame, usePageClose, useStillShown } from "#/ui/nav";
-import { confirmDialog, pickTime, toast, useLoads } from "#/ui/widgets/common";
+import { PageFrame, useStillShown } from "#/ui/nav";
+import { confirmDialog, pickTime, toast, useLoads, useSubmit } from "#/ui/widgets/common";
 import { REASON_LIMIT, punchRows, resetBody, saveBody, timeOfRow, withPicked } from "./day-edit-rows";
-import type { DayEntries } from "./day-edit-rows";
+import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { DayEditForm } from "./day-edit-form";
 
 export interface DayEditProps {
@@ -15,65 +14,46 @@ export interface DayEditProps {
   /** "yyyy-MM-dd". */
   date: string;
   name: string;
+  /** The `close` that `push` handed the page: true once the service took a change. */
+  close(saved?: boolean): void;
 }
-
-const SAVE_FAILED = "Could not save the day. Try again.";
 
 function entriesOf(reply: JsonObject): DayEntries {
   return { rows: punchRows(reply), status: str(reply, "status"), reason: str(reply, "note").slice(0, REASON_LIMIT) };
 }
 
-/** Corrects one person's day; closes with true once the service took a change. */
-export function DayEditScreen({ personKey, date, name }: DayEditProps) {
-  const session = useSession();
-  const close = usePageClose<boolean>();
+/** Corrects one person's day: its punch times, what it counts as and why. */
+export function DayEditScreen({ personKey, date, name, close }: DayEditProps) {
+  const { canWrite } = useSession();
   const shown = useStillShown();
+  const form = useSubmit({ show: "toast" });
   const loads = useLoads((api) => api.get("dayedit.php", { key: personKey, date }));
-  // Filled once from the first reply; later reloads leave the edits alone.
+  // Filled once from the first reply; a pull to refresh leaves the edits alone.
   const [entries, setEntries] = useState<DayEntries | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   if (entries === null && loads.data !== null) setEntries(entriesOf(loads.data));
 
-  const change = (patch: Partial<DayEntries>) => setEntries((before) => (before === null ? before : { ...before, ...patch }));
+  const change = (patch: Partial<DayEntries>) => setEntries((before) => before && { ...before, ...patch });
 
   const send = async (body: JsonObject) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await session.run((api) => api.post("dayedit.php", body));
-      if (!shown()) return;
-      const message = str(reply, "message");
-      if (message !== "") toast(message);
-      close(true);
-    } catch (failure) {
-      if (shown()) toast(failure instanceof ApiException && failure.message !== "" ? failure.message : SAVE_FAILED);
-    } finally {
-      sending.current = false;
-      if (shown()) setBusy(false);
-    }
+    const reply = await form.send("dayedit.php", body);
+    if (reply === null) return;
+    const message = str(reply, "message");
+    if (message !== "") toast(message);
+    close(true);
   };
 
-  const actions = {
-    async pick(index: number | null) {
-      const rows = entries?.rows ?? [];
-      const now = new Date();
-      const start = index === null ? { hour: now.getHours(), minute: now.getMinutes() } : timeOfRow(rows[index]?.hm ?? "");
-      const picked = await pickTime(start);
-      if (picked === undefined || !shown()) return;
-      setEntries((before) => (before === null ? before : { ...before, rows: withPicked(before.rows, index, picked) }));
-    },
-    setRows: (rows: DayEntries["rows"]) => change({ rows }),
-    setStatus: (status: string) => change({ status }),
-    setReason: (reason: string) => change({ reason }),
-    save() {
-      if (entries) void send(saveBody(personKey, date, entries));
-    },
-    async reset() {
-      if (entries === null || !(await confirmDialog("Recorded times", "Remove the changes made by hand?", "Remove"))) return;
-      if (shown()) void send(resetBody(personKey, date, entries));
-    },
+  const pick = async (index: number | null) => {
+    const row = index === null ? undefined : entries?.rows[index];
+    const now = new Date();
+    const picked = await pickTime(row ? timeOfRow(row.hm) : { hour: now.getHours(), minute: now.getMinutes() });
+    if (picked === undefined || !shown()) return;
+    setEntries((before) => before && { ...before, rows: withPicked(before.rows, index, picked) });
+  };
+
+  const reset = async () => {
+    if (entries === null || form.busy) return;
+    if (!(await confirmDialog("Recorded times", "Remove the changes made by hand?", "Remove"))) return;
+    if (shown()) await send(resetBody(personKey, date, entries));
   };
 
   return (
@@ -84,9 +64,16 @@ export function DayEditScreen({ personKey, date, name }: DayEditProps) {
             date={date}
             reply={reply}
             entries={entries}
-            canWrite={session.canWrite}
-            busy={busy}
-            actions={{ ...actions, pick: (index) => void actions.pick(index), reset: () => void actions.reset() }}
+            canWrite={canWrite}
+            busy={form.busy}
+            actions={{
+              pick: (index) => void pick(index),
+              setRows: (rows: PunchRow[]) => change({ rows }),
+              setStatus: (status) => change({ status }),
+              setReason: (reason) => change({ reason }),
+              save: () => void send(saveBody(personKey, date, entries)),
+              reset: () => void reset(),
+            }}
           />
         ),
       )}

@@ -47,13 +47,15 @@ const ChangeButton = styled(IconButton)({
 
 interface Props {
   row: JsonObject;
+  /** The day shown, "yyyy-MM-dd". */
+  date: string;
   onOpen(row: JsonObject): void;
   /** Given only to a user who may write. */
-  onChange?: (row: JsonObject) => void;
+  onChange?: (row: JsonObject, date: string) => void;
 }
 
 /** One person's day in the daily list. */
-export const PersonDayCard = memo(function PersonDayCard({ row, onOpen, onChange }: Props) {
+export const PersonDayCard = memo(function PersonDayCard({ row, date, onOpen, onChange }: Props) {
   const name = str(row, "name");
   const status = str(row, "status");
   const sub = codeAndShift(row);
@@ -77,7 +79,7 @@ export const PersonDayCard = memo(function PersonDayCard({ row, onOpen, onChange
           {(bool(row, "edited") || bool(row, "manual")) && <Edited>Edited</Edited>}
           {onChange && (
             <Tooltip title="Change day">
-              <ChangeButton aria-label={`Change day of ${name}`} onClick={() => onChange(row)}>
+              <ChangeButton aria-label={`Change day of ${name}`} onClick={() => onChange(row, date)}>
                 <EditOutlined />
               </ChangeButton>
             </Tooltip>
