@@ -83,6 +83,7 @@ export function DayEditForm({ date, reply, entries, canWrite, busy, actions }: P
           fullWidth
           value={known ? status : ""}
           disabled={!canWrite}
+          slotProps={{ select: { inputProps: { "aria-label": "Counts as" } } }}
           onChange={(event) => actions.setStatus(String(event.target.value ?? ""))}
         >
           {choices.map((choice, index) => (
