@@ -1,6 +1,7 @@
 // Types into the search of the gallery's list of 5,000 people on a production build, in Chromium at 4×
 // CPU throttle, and prints the median time from a keystroke to the next painted frame (the filtered rows).
 //   npm run bench:list              BENCH_PORT (default 5303) picks the preview server's port
+//   BENCH_SECTION=list-day npm run bench:list   another gallery list of 5,000 rows (default list-people)
 import console from "node:console";
 import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -80,7 +81,7 @@ async function measure(baseUrl) {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await page.goto(`${baseUrl}/gallery.html?section=list-people`, { waitUntil: "networkidle" });
+    await page.goto(`${baseUrl}/gallery.html?section=${process.env.BENCH_SECTION ?? "list-people"}`, { waitUntil: "networkidle" });
     await page.getByRole("listitem").first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
