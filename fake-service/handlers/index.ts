@@ -1,5 +1,11 @@
 import { dayRoutes } from "./days.ts";
+import { locationRoutes } from "./locations.ts";
+import { holidaysRoute } from "./holidays.ts";
+import { machineRoutes } from "./machines.ts";
+import { orgRoutes } from "./org.ts";
 import { sessionRoutes } from "./session.ts";
+import { usersRoute } from "./users.ts";
+import { shiftRoutes } from "./shifts.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -8,5 +14,11 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...machineRoutes,
+  ...locationRoutes,
+  "manager/holidays.php": holidaysRoute,
+  "manager/users.php": usersRoute,
+  ...shiftRoutes,
+  ...orgRoutes,
   ...dayRoutes,
 };

@@ -100,7 +100,7 @@ describe("MoreScreen links", () => {
   });
 
   it.each([
-    ["Users", "Users"],
+    ["Payroll", "Payroll"],
     ["Help", "Help"],
   ])("%s pushes its page, and back returns to the menu", async (row, title) => {
     await showMore();
