@@ -9,6 +9,7 @@ import { MODE_TEXT, employeeRecord, openSession } from "../org/records.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import type { Org } from "../state.ts";
+import { createEmployee, employeePhoto, updateEmployee } from "./employee-form.ts";
 import { byAction, writer } from "./helpers.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
@@ -110,10 +111,15 @@ export const employeeActions: Record<string, (call: SignedInCall) => Reply> = {
   signout: onEmployee(signOut),
   toggle: onEmployee(toggle),
   delete: onEmployee(remove),
+  create: createEmployee,
+  update: updateEmployee,
 };
 
 const writes = writer(byAction(employeeActions));
 
 export const employeeRoutes: Record<string, Route> = {
-  "manager/employees.php": signedIn(["GET", "POST"], (call) => (call.method === "GET" ? ok(employeeList(call.org, today())) : writes(call))),
+  "manager/employees.php": signedIn(["GET", "POST"], (call) => {
+    if (call.method === "POST") return writes(call);
+    return call.query.has("photo") ? employeePhoto(call) : ok(employeeList(call.org, today()));
+  }),
 };

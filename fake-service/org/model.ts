@@ -86,6 +86,8 @@ export interface Employee {
   appSignedIn?: boolean;
   /** The key of the employee's punch-in location rule (`OrgModel.geoRules`); absent: the first rule. */
   geoRule?: string;
+  /** The photo's bytes as uploaded; absent: none uploaded here. */
+  photo?: Uint8Array;
 }
 
 /** A choice offered by key, shown by its label. */

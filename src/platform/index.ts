@@ -1,4 +1,5 @@
 import { app } from "./app-control";
+import { imagePicker } from "./camera";
 import { appLinks } from "./app-links";
 import { clipboard } from "./clipboard";
 import { device, packageInfo } from "./device";
@@ -34,6 +35,7 @@ export const platform: Platform = {
   push,
   localNotifications,
   geolocation,
+  imagePicker,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

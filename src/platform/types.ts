@@ -173,6 +173,20 @@ export interface Geolocation {
   currentPosition(timeoutMs: number): Promise<GeoFix>;
 }
 
+export type ImageSource = "camera" | "gallery";
+
+export interface ImageRequest {
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+}
+
+export interface ImagePicker {
+  /** The image's bytes, scaled down to fit the request; null when the user cancelled. */
+  pick(source: ImageSource, request: ImageRequest): Promise<Uint8Array | null>;
+}
+
 export interface Platform {
   http: HttpTransport;
   preferences: Preferences;
@@ -188,4 +202,5 @@ export interface Platform {
   push: PushPlatform;
   localNotifications: LocalNotifications;
   geolocation: Geolocation;
+  imagePicker: ImagePicker;
 }

@@ -13,6 +13,9 @@ import type {
   HttpRequest,
   HttpResponse,
   HttpTransport,
+  ImagePicker,
+  ImageRequest,
+  ImageSource,
   LifecycleState,
   LinkLauncher,
   LocalNotifications,
@@ -419,6 +422,28 @@ export function fakeGeolocation(state: LocationAccess = "granted"): FakeGeolocat
   return geo;
 }
 
+// ---------------------------------------------------------------- image picker
+
+export interface FakeImagePicker extends ImagePicker {
+  /** What a pick gives: the bytes, null for a cancel, or a failure. */
+  answer: Uint8Array | null | Error;
+  /** Every pick asked for, in order. */
+  picks: { source: ImageSource; request: ImageRequest }[];
+}
+
+export function fakeImagePicker(): FakeImagePicker {
+  const picker: FakeImagePicker = {
+    answer: null,
+    picks: [],
+    async pick(source, request) {
+      picker.picks.push({ source, request });
+      if (picker.answer instanceof Error) throw picker.answer;
+      return picker.answer;
+    },
+  };
+  return picker;
+}
+
 // ---------------------------------------------------------------- all together
 
 export interface FakePlatformOptions {
@@ -453,6 +478,7 @@ export interface FakePlatform {
   push: PushPlatform;
   localNotifications: LocalNotifications;
   geolocation: FakeGeolocation;
+  imagePicker: FakeImagePicker;
 }
 
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -471,6 +497,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     push: options.push ?? fakePushPlatform(),
     localNotifications: options.localNotifications ?? fakeLocalNotifications(),
     geolocation: fakeGeolocation(options.location),
+    imagePicker: fakeImagePicker(),
   };
   installPlatform(fakes satisfies Platform);
   return fakes;

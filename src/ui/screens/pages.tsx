@@ -15,6 +15,7 @@ const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/locati
 const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
 const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
+const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/employee-form-screen"), (m) => m.EmployeeFormScreen);
 const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
@@ -71,7 +72,7 @@ export const pages = {
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
-    comingSoon<boolean>(employee === undefined ? "Add employee" : "Edit employee"),
+    pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),
   /** The bulk update by spreadsheet; its openers reload whenever it closes. */
   bulkUpdate: (mode: BulkUpdateMode): Promise<void> => opened(comingSoon(mode === "salary" ? "Bulk salary upload" : "Bulk update")),
 };
