@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import type { JsonObject } from "#/core/json";
+import type { Session } from "#/state/session";
+import type { FormPart } from "#/platform";
+import { deferred, json } from "#/test/fake-platform";
+import type { FakePlatform, FakeReply } from "#/test/fake-platform";
+import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { push } from "#/ui/nav";
+import { EmployeeFormScreen } from "./employee-form-screen";
+
+// Employee 5 of the demo organisation, on its first machine.
+const onGate: JsonObject = { id: 5, name: "Kiran Das", code: "EMP0005", mode: "bio", has_photo: false, machines: [{ sn: "BIO0001", pin: "505" }] };
+
+let fakes: FakePlatform;
+let session: Session;
+
+async function open(employee?: JsonObject) {
+  const signedIn = await signedInSession();
+  ({ fakes, session } = signedIn);
+  const user = userEvent.setup({ delay: null });
+  render(
+    <AppFrame session={session}>
+      <p>Employees</p>
+    </AppFrame>,
+  );
+  let closed!: Promise<boolean | undefined>;
+  act(() => {
+    closed = push<boolean>((close) => <EmployeeFormScreen employee={employee} close={close} />);
+  });
+  await screen.findByText("Photo, optional");
+  return { user, closed };
+}
+
+const field = (name: string) => screen.getByLabelText(name, { selector: "input" });
+
+function sentParts(): FormPart[] {
+  const write = fakes.http.to("employees.php").filter((request) => request.method === "POST").at(-1);
+  return Array.isArray(write?.body) ? write.body : [];
+}
+
+const sentFields = () => Object.fromEntries(sentParts().flatMap((part) => (part.kind === "field" ? [[part.name, part.value]] : [])));
+const sentFile = () => sentParts().find((part) => part.kind === "file");
+
+async function choosePhoto(user: ReturnType<typeof userEvent.setup>, row: string) {
+  await user.click(screen.getByRole("button", { name: "Photo" }));
+  await user.click(await screen.findByRole("button", { name: row }));
+}
+
+describe("EmployeeFormScreen", () => {
+  it("keeps the machines the employee is on, adds the ticked one after them and counts only the new one", async () => {
+    const { user, closed } = await open(onGate);
+    expect(field("ID on the machine")).toHaveValue("505");
+    const gate = screen.getByRole("checkbox", { name: /Main gate/ });
+    expect(gate).toHaveAttribute("aria-checked", "true");
+    expect(gate).toBeDisabled();
+    await user.click(screen.getByRole("checkbox", { name: /Warehouse/ }));
+    await user.clear(field("ID on the machine"));
+    await user.type(field("ID on the machine"), " 4321 ");
+    expect(field("ID on the machine")).toHaveAttribute("maxlength", "9");
+
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await expect(closed).resolves.toBe(true);
+    expect(sentFields()).toMatchObject({ action: "update", id: "5", att_mode: "bio", machines: "BIO0001,BIO0002", machine_pin: "4321" });
+    expect(sentFile()).toBeUndefined();
+    expect(await screen.findByText("Saved. Sending to the machine")).toBeInTheDocument();
+    expect(session.revision).toBe(1);
+  });
+
+  it("prefills a new employee's ID, shows the password only outside the machine-only mode and still sends it", async () => {
+    const { user } = await open();
+    expect(field("Employee ID")).toHaveValue("EMP0041");
+    expect(screen.queryByRole("checkbox", { name: /Main gate/ })).not.toBeInTheDocument();
+    await user.type(field("Full name"), "Meera Nair");
+    await user.type(field("App password"), "sunrise-42");
+    expect(field("App password")).toHaveAttribute("type", "password");
+    await user.click(screen.getByRole("button", { name: "Show password" }));
+    expect(field("App password")).toHaveAttribute("type", "text");
+    await user.click(screen.getByRole("radio", { name: /Biometric/ }));
+    expect(screen.queryByLabelText("App password", { selector: "input" })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Add employee" }));
+    expect(await screen.findByText("Employee added")).toBeInTheDocument();
+    expect(sentFields()).toMatchObject({ action: "create", att_mode: "bio", password: "sunrise-42", machines: "", machine_pin: "" });
+  });
+
+  it("keeps everything after a refused save and does not count it as a change", async () => {
+    const { user } = await open();
+    await user.type(field("Full name"), "Meera Nair");
+    await user.click(screen.getByRole("button", { name: "Add employee" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("The password needs at least 6 characters.");
+    expect(field("Full name")).toHaveValue("Meera Nair");
+    expect(session.revision).toBe(0);
+  });
+
+  it.each([
+    ["a cancelled pick changes nothing", null, null],
+    ["a failed pick says so", new Error("no camera"), "Could not open the picture"],
+  ])("%s", async (_, answer, message) => {
+    const { user } = await open(onGate);
+    fakes.imagePicker.answer = answer;
+    await choosePhoto(user, "Take a photo");
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(fakes.imagePicker.picks).toEqual([{ source: "camera", request: { maxWidth: 1200, maxHeight: 1600, quality: 85 } }]);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sentParts()).not.toHaveLength(0));
+    expect(sentFile()).toBeUndefined();
+    expect(sentFields()).not.toHaveProperty("remove_photo");
+  });
+
+  it("sends a picked photo as the file, and a removal without one", async () => {
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const { user } = await open(onGate);
+    fakes.imagePicker.answer = photo;
+    await choosePhoto(user, "Choose from gallery");
+    expect(fakes.imagePicker.picks.map((pick) => pick.source)).toEqual(["gallery"]);
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
+    await user.click(screen.getByRole("button", { name: "Photo" }));
+    const sheet = await screen.findByRole("dialog", { name: "Photo" });
+    await user.click(within(sheet).getByRole("button", { name: "Remove photo" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
+    await user.click(screen.getByRole("button", { name: "Photo" }));
+    expect(within(await screen.findByRole("dialog", { name: "Photo" })).queryByRole("button", { name: "Remove photo" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Choose from gallery" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sentParts()).not.toHaveLength(0));
+    expect(sentFile()).toEqual({ kind: "file", name: "photo", fileName: "photo.jpg", bytes: photo });
+    expect(sentFields()).not.toHaveProperty("remove_photo");
+  });
+
+  it("counts nothing when the page is left while the save runs", async () => {
+    const reply = deferred<FakeReply>();
+    const { user, closed } = await open(onGate);
+    fakes.http.on("POST", "employees.php", () => reply.promise);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
+    act(() => fakes.app.pressBack());
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText("Photo, optional")).not.toBeInTheDocument());
+    await act(async () => reply.resolve(json(200, { ok: true })));
+    expect(session.revision).toBe(0);
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+  });
+});
