@@ -16,9 +16,10 @@ const onGate: JsonObject = { id: 5, name: "Kiran Das", code: "EMP0005", mode: "b
 let fakes: FakePlatform;
 let session: Session;
 
-async function open(employee?: JsonObject) {
+async function open(employee?: JsonObject, script: () => void = () => {}) {
   const signedIn = await signedInSession();
   ({ fakes, session } = signedIn);
+  script();
   const user = userEvent.setup({ delay: null });
   render(
     <AppFrame session={session}>
@@ -46,6 +47,7 @@ const sentFile = () => sentParts().find((part) => part.kind === "file");
 async function choosePhoto(user: ReturnType<typeof userEvent.setup>, row: string) {
   await user.click(screen.getByRole("button", { name: "Photo" }));
   await user.click(await screen.findByRole("button", { name: row }));
+  await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
 }
 
 describe("EmployeeFormScreen", () => {
@@ -115,7 +117,6 @@ describe("EmployeeFormScreen", () => {
     fakes.imagePicker.answer = photo;
     await choosePhoto(user, "Choose from gallery");
     expect(fakes.imagePicker.picks.map((pick) => pick.source)).toEqual(["gallery"]);
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
     await user.click(screen.getByRole("button", { name: "Photo" }));
     const sheet = await screen.findByRole("dialog", { name: "Photo" });
     await user.click(within(sheet).getByRole("button", { name: "Remove photo" }));
@@ -142,5 +143,31 @@ describe("EmployeeFormScreen", () => {
     await act(async () => reply.resolve(json(200, { ok: true })));
     expect(session.revision).toBe(0);
     expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+  });
+
+  it("shows the stored photo, and sends its removal without a file", async () => {
+    const { user } = await open({ ...onGate, has_photo: true }, () => {
+      fakes.http.on("GET", "employees.php", async (request) => {
+        if (request.url.includes("photo=5")) return { status: 200, bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
+        return json(200, { ok: true, modes: { app: "Staff app", bio: "Biometric" }, machines: [{ sn: "BIO0001", name: "Main gate" }] });
+      });
+    });
+    const circle = screen.getByRole("button", { name: "Photo" });
+    await waitFor(() => expect(circle.querySelector("img")).toHaveStyle({ objectPosition: "50% 25%" }));
+    await user.click(circle);
+    await user.click(within(await screen.findByRole("dialog", { name: "Photo" })).getByRole("button", { name: "Remove photo" }));
+    await waitFor(() => expect(circle.querySelector("img")).toBeNull());
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sentParts()).not.toHaveLength(0));
+    expect(sentFields()).toMatchObject({ remove_photo: "1" });
+    expect(sentFile()).toBeUndefined();
+  });
+
+  it("stays usable after a failed load, with the message at the top", async () => {
+    await open(undefined, () => fakes.http.on("GET", "employees.php", json(403, { ok: false, error: "denied", message: "No access to employees." })));
+    expect(screen.getByRole("alert")).toHaveTextContent("No access to employees.");
+    expect(field("Employee ID")).toHaveValue("");
+    expect(screen.queryByRole("radio")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Add employee" })).toBeEnabled();
   });
 });
