@@ -74,7 +74,8 @@ describe("EmployeeFormScreen", () => {
     const { user } = await open();
     expect(field("Employee ID")).toHaveValue("EMP0041");
     expect(screen.queryByRole("checkbox", { name: /Main gate/ })).not.toBeInTheDocument();
-    await user.type(field("Full name"), "Meera Nair");
+    await user.type(field("Full name"), "Meera Nair{Enter}");
+    expect(field("Employee ID")).toHaveFocus();
     await user.type(field("App password"), "sunrise-42");
     expect(field("App password")).toHaveAttribute("type", "password");
     await user.click(screen.getByRole("button", { name: "Show password" }));

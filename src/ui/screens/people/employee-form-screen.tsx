@@ -5,7 +5,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
 import { useEffect, useId, useState } from "react";
-import type { HTMLAttributes, ReactNode } from "react";
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
 import { ApiException } from "#/core/api";
 import { bool, isObject, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
@@ -48,6 +48,14 @@ type EntryProps = {
   end?: ReactNode;
 };
 
+// The keyboard's "next" key would submit the form: it moves to the following field instead.
+function toNextField(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== "Enter") return;
+  event.preventDefault();
+  const inputs = [...(event.currentTarget.form?.querySelectorAll("input:not([disabled])") ?? [])] as HTMLElement[];
+  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
+}
+
 function Entry({ label, value, onChange, hint, inputMode, autoCapitalize, type, autoComplete = "off", last, maxLength, end }: EntryProps) {
   const id = useId();
   const plain = autoCapitalize !== "words";
@@ -61,7 +69,13 @@ function Entry({ label, value, onChange, hint, inputMode, autoCapitalize, type, 
         placeholder={hint}
         onChange={(event) => onChange(event.target.value)}
         slotProps={{
-          htmlInput: { inputMode, autoCapitalize, autoComplete, maxLength, enterKeyHint: last ? "done" : "next", ...(plain && { autoCorrect: "off", spellCheck: false }) },
+          htmlInput: {
+            inputMode,
+            autoCapitalize,
+            autoComplete,
+            maxLength,
+            enterKeyHint: last ? "done" : "next",
+            onKeyDown: last ? undefined : toNextField, ...(plain && { autoCorrect: "off", spellCheck: false }) },
           input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
         }}
       />
