@@ -146,7 +146,7 @@ describe("EmployeeFormScreen", () => {
     expect(screen.queryByText("Saved")).not.toBeInTheDocument();
   });
 
-  it("shows the stored photo, and sends its removal without a file", async () => {
+  it("shows the stored photo, and sends its removal without a file, a cancelled pick after it changing nothing", async () => {
     const { user } = await open({ ...onGate, has_photo: true }, () => {
       fakes.http.on("GET", "employees.php", async (request) => {
         if (request.url.includes("photo=5")) return { status: 200, bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
@@ -158,6 +158,7 @@ describe("EmployeeFormScreen", () => {
     await user.click(circle);
     await user.click(within(await screen.findByRole("dialog", { name: "Photo" })).getByRole("button", { name: "Remove photo" }));
     await waitFor(() => expect(circle.querySelector("img")).toBeNull());
+    await choosePhoto(user, "Take a photo");
     await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(sentParts()).not.toHaveLength(0));
     expect(sentFields()).toMatchObject({ remove_photo: "1" });
