@@ -1,3 +1,4 @@
+import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
 import type { Route } from "./types.ts";
 
@@ -7,4 +8,5 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...personRoutes,
 };

@@ -78,6 +78,8 @@ export interface DayEntry {
   check: string;
   edited: boolean;
   manual: boolean;
+  /** The reason stored with a day changed by hand; missing or "" when there is none. */
+  note?: string;
 }
 
 export interface OrgModel {
