@@ -5,6 +5,7 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -33,9 +34,11 @@ export const pages = {
   /** The daily attendance list, optionally with a chip chosen. */
   day: (_chip?: DayChip): Promise<void> => opened(comingSoon("Daily attendance")),
   /** A person's month; `key` is the person key ("e" and the employee id). */
-  person: (_key: string, name: string): Promise<void> => opened(comingSoon(name)),
+  person: (key: string, name: string): Promise<void> => opened(pushLazy(name, () => <PersonScreen personKey={key} name={name} />)),
   /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
   dayEdit: (_key: string, _date: string, name: string): Promise<boolean | undefined> => comingSoon<boolean>(name),
+  /** One person's route for a day, by the employee id. */
+  route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
   map: (): Promise<void> => opened(comingSoon("Live map")),
   machines: (): Promise<void> => opened(comingSoon("Machines")),
   machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
