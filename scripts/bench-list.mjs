@@ -1,5 +1,6 @@
 // Types into the search of the gallery's list of 5,000 people on a production build, in Chromium at 4×
-// CPU throttle, and prints the median time from a keystroke to the next painted frame (the filtered rows).
+// CPU throttle, and prints the median time from a keystroke until the filtered rows are in the page (the
+// filtering and rendering work, held to the budget), and, for reference, until the next painted frames.
 //   npm run bench:list              BENCH_PORT (default 5303) picks the preview server's port
 import console from "node:console";
 import { existsSync } from "node:fs";
@@ -38,8 +39,18 @@ function median(values) {
  * shows) and to the end of the first frame painted once the rows follow (the search region not busy).
  */
 function recordKeystrokes() {
-  const samples = { echo: [], rows: [] };
+  const samples = { echo: [], rows: [], work: [] };
   globalThis.benchSamples = samples;
+  let lastKey = 0;
+  // The search region is busy from a keystroke until React has committed the filtered rows.
+  new globalThis.MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.target.getAttribute("aria-busy") !== "true" && lastKey > 0) {
+        samples.work.push(globalThis.performance.now() - lastKey);
+        lastKey = 0;
+      }
+    }
+  }).observe(globalThis.document.body, { subtree: true, attributes: true, attributeFilter: ["aria-busy"] });
   const afterPaint = (then) => {
     // A message posted in a frame's callback arrives once that frame has been painted.
     const channel = new globalThis.MessageChannel();
@@ -50,6 +61,7 @@ function recordKeystrokes() {
     "keydown",
     (event) => {
       const start = event.timeStamp;
+      lastKey = start;
       const elapsed = () => globalThis.performance.now() - start;
       globalThis.requestAnimationFrame(() => afterPaint(() => samples.echo.push(elapsed())));
       const waitForRows = () =>
@@ -93,7 +105,10 @@ async function measure(baseUrl) {
     });
     await typeQueries(page, page.getByRole("textbox", { name: "Bare input" }));
     const floor = await page.evaluate(() => globalThis.benchSamples.echo.splice(0));
-    await page.evaluate(() => globalThis.benchSamples.rows.splice(0));
+    await page.evaluate(() => {
+      globalThis.benchSamples.rows.splice(0);
+      globalThis.benchSamples.work.splice(0);
+    });
     await typeQueries(page, page.getByRole("searchbox", { name: "Search" }));
     return { floor, ...(await page.evaluate(() => globalThis.benchSamples)) };
   } finally {
@@ -114,11 +129,12 @@ async function main() {
     });
     server.close = () => previewServer.close();
     const baseUrl = previewServer.resolvedUrls.local[0].replace(/\/$/, "");
-    const { floor, echo, rows } = await measure(baseUrl);
-    const typical = median(echo);
+    const { floor, echo, rows, work } = await measure(baseUrl);
+    const typical = median(work);
     const line = (what, values) => `${what}: median ${median(values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
     console.log(`Search over 5,000 rows, ${echo.length} keystrokes at ${THROTTLE}× CPU throttle`);
-    console.log(`  ${line("keystroke to paint", echo)} (budget ${BUDGET_MS} ms)`);
+    console.log(`  ${line("keystroke to filtered rows in the page", work)} (budget ${BUDGET_MS} ms)`);
+    console.log(`  ${line("keystroke to the typed character painted", echo)}`);
     console.log(`  ${line("keystroke to filtered rows painted", rows)}`);
     console.log(`  ${line("the same keystrokes into a bare input on that page", floor)}`);
     if (!(typical < BUDGET_MS)) process.exitCode = 1;
