@@ -59,26 +59,27 @@ const monthHeading = (month: string) => screen.findByRole("heading", { name: Fmt
 const dayCell = (date: string) => screen.getByRole("button", { name: new RegExp(`^${Fmt.dateLong(date)}`) });
 
 describe("PersonScreen on the stand-in", () => {
-  it("opens on the service's month and steps back, but never past the current month", async () => {
-    const user = await openPerson();
-    const current = localDate(Date.now()).slice(0, 7);
-    expect(await screen.findByRole("heading", { name: "Aditi Rao", level: 1 })).toBeInTheDocument();
-    await monthHeading(current);
-    expect(screen.getByRole("button", { name: "Month after" })).toBeDisabled();
+  const current = () => localDate(Date.now()).slice(0, 7);
 
-    await user.click(screen.getByRole("button", { name: "Month before" }));
-    const [year, month] = current.split("-").map(Number);
+  it("opens on the service's current month, where Month after is disabled", async () => {
+    await openPerson();
+    expect(await screen.findByRole("heading", { name: "Aditi Rao", level: 1 })).toBeInTheDocument();
+    await monthHeading(current());
+    expect(screen.getByRole("button", { name: "Month after" })).toBeDisabled();
+    expect(await standIn.calls("person.php")).toEqual([expect.objectContaining({ query: { key: "e3" } })]);
+  });
+
+  it("steps back a month and forward again to the current one", async () => {
+    const user = await openPerson();
+    await monthHeading(current());
+    const [year, month] = current().split("-").map(Number);
     const before = month === 1 ? `${year - 1}-12` : `${year}-${String(month - 1).padStart(2, "0")}`;
+    await user.click(screen.getByRole("button", { name: "Month before" }));
     await monthHeading(before);
     expect(screen.getByRole("button", { name: "Month after" })).toBeEnabled();
-    expect(await standIn.calls("person.php")).toEqual([
-      expect.objectContaining({ query: { key: "e3" } }),
-      expect.objectContaining({ query: { key: "e3", month: before } }),
-    ]);
-
     await user.click(screen.getByRole("button", { name: "Month after" }));
-    await monthHeading(current);
-    expect(screen.getByRole("button", { name: "Month after" })).toBeDisabled();
+    await monthHeading(current());
+    expect((await standIn.calls("person.php")).map((call) => call.query)).toEqual([{ key: "e3" }, { key: "e3", month: before }, { key: "e3", month: current() }]);
   });
 
   it("shows the error with Try again when the first load fails", async () => {
