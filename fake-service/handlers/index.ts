@@ -1,3 +1,4 @@
+import { locationRoutes } from "./locations.ts";
 import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
 import type { Route } from "./types.ts";
@@ -8,5 +9,6 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...locationRoutes,
   ...personRoutes,
 };

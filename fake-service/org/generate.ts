@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, Machine, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -45,7 +45,13 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map() };
+  const locations: LocationSite[] = withApp
+    ? [
+        { id: 1, name: "Head office", lat: 21.1458, lng: 79.0882, radiusM: 150, active: true, punches: 1 },
+        { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
+      ]
+    : [];
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map(), locations, locationsRequired: false };
 }
 
 function standardShifts(): Shift[] {

@@ -82,6 +82,17 @@ export interface DayEntry {
   note?: string;
 }
 
+/** An attendance location of the staff app: a circle around a point. */
+export interface LocationSite {
+  id: number;
+  name: string;
+  lat: number;
+  lng: number;
+  radiusM: number;
+  active: boolean;
+  punches: number;
+}
+
 export interface OrgModel {
   /** Days nobody changed follow from this seed, the employee and the date. */
   seed: number;
@@ -95,6 +106,10 @@ export interface OrgModel {
   holidays: Map<string, string>;
   /** Days changed by hand, keyed by `dayKey`. */
   dayEdits: Map<string, DayEntry>;
+  /** The staff app's attendance locations; empty without the app. */
+  locations: LocationSite[];
+  /** The rule "Punch in only at a location". */
+  locationsRequired: boolean;
 }
 
 export function dayKey(employeeId: number, date: string): string {

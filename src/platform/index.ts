@@ -2,6 +2,7 @@ import { app } from "./app-control";
 import { appLinks } from "./app-links";
 import { clipboard } from "./clipboard";
 import { device, packageInfo } from "./device";
+import { geolocation } from "./geolocation";
 import { http } from "./http";
 import { launcher } from "./launcher";
 import { lifecycle } from "./lifecycle";
@@ -32,6 +33,7 @@ export const platform: Platform = {
   clipboard,
   push,
   localNotifications,
+  geolocation,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

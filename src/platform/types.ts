@@ -152,6 +152,27 @@ export interface LocalNotifications {
   show(notice: LocalNotice): Promise<void>;
 }
 
+/**
+ * The app's access to the phone's position: "prompt" may still be asked for, "denied" is refused for good,
+ * "off" means the phone's location service is switched off.
+ */
+export type LocationAccess = "granted" | "prompt" | "denied" | "off";
+
+export interface GeoFix {
+  latitude: number;
+  longitude: number;
+  /** Metres. */
+  accuracy: number;
+}
+
+export interface Geolocation {
+  access(): Promise<LocationAccess>;
+  /** Asks the user for the permission; answers as `access`. */
+  requestAccess(): Promise<LocationAccess>;
+  /** A fresh position at the best accuracy (never a cached one); fails when none came within `timeoutMs`. */
+  currentPosition(timeoutMs: number): Promise<GeoFix>;
+}
+
 export interface Platform {
   http: HttpTransport;
   preferences: Preferences;
@@ -166,4 +187,5 @@ export interface Platform {
   clipboard: Clipboard;
   push: PushPlatform;
   localNotifications: LocalNotifications;
+  geolocation: Geolocation;
 }

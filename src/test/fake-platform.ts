@@ -8,12 +8,15 @@ import type {
   Clipboard,
   DeviceDetails,
   DeviceInfoSource,
+  GeoFix,
+  Geolocation,
   HttpRequest,
   HttpResponse,
   HttpTransport,
   LifecycleState,
   LinkLauncher,
   LocalNotifications,
+  LocationAccess,
   PackageInfo,
   Platform,
   Preferences,
@@ -378,6 +381,44 @@ export function fakeLocalNotifications(): LocalNotifications {
   };
 }
 
+// ---------------------------------------------------------------- location
+
+export interface FakeGeolocation extends Geolocation {
+  state: LocationAccess;
+  /** What the user answers when asked: the state becomes this. */
+  answer: LocationAccess;
+  /** What a read gives: a position, a failure, or a promise the test settles. */
+  position: GeoFix | Error | Promise<GeoFix>;
+  /** How often the user was asked. */
+  asked: number;
+  /** The time limit of every read, in order. */
+  reads: number[];
+}
+
+export function fakeGeolocation(state: LocationAccess = "granted"): FakeGeolocation {
+  const geo: FakeGeolocation = {
+    state,
+    answer: "granted",
+    position: { latitude: 12.971599, longitude: 77.594566, accuracy: 12 },
+    asked: 0,
+    reads: [],
+    async access() {
+      return geo.state;
+    },
+    async requestAccess() {
+      geo.asked++;
+      geo.state = geo.answer;
+      return geo.state;
+    },
+    async currentPosition(timeoutMs) {
+      geo.reads.push(timeoutMs);
+      if (geo.position instanceof Error) throw geo.position;
+      return geo.position;
+    },
+  };
+  return geo;
+}
+
 // ---------------------------------------------------------------- all together
 
 export interface FakePlatformOptions {
@@ -394,6 +435,7 @@ export interface FakePlatformOptions {
   reducedMotion?: boolean;
   push?: PushPlatform;
   localNotifications?: LocalNotifications;
+  location?: LocationAccess;
 }
 
 export interface FakePlatform {
@@ -410,6 +452,7 @@ export interface FakePlatform {
   clipboard: FakeClipboard;
   push: PushPlatform;
   localNotifications: LocalNotifications;
+  geolocation: FakeGeolocation;
 }
 
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -427,6 +470,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     clipboard: fakeClipboard(),
     push: options.push ?? fakePushPlatform(),
     localNotifications: options.localNotifications ?? fakeLocalNotifications(),
+    geolocation: fakeGeolocation(options.location),
   };
   installPlatform(fakes satisfies Platform);
   return fakes;

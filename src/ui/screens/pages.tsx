@@ -1,11 +1,14 @@
 import { Suspense } from "react";
 import type { ReactNode } from "react";
+import type { JsonObject } from "#/core/json";
 import { PageFrame, push } from "#/ui/nav";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
+const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
+const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -42,7 +45,10 @@ export const pages = {
   map: (): Promise<void> => opened(comingSoon("Live map")),
   machines: (): Promise<void> => opened(comingSoon("Machines")),
   machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
-  locations: (): Promise<void> => opened(comingSoon("Attendance locations")),
+  locations: (): Promise<void> => opened(pushLazy("Attendance locations", () => <LocationsScreen />)),
+  /** The location editor, for a location of the locations reply or a new one; true after a save. */
+  locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
+    pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
   shifts: (): Promise<void> => opened(comingSoon("Shifts")),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
   holidays: (): Promise<void> => opened(comingSoon("Holidays")),

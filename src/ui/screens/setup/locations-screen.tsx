@@ -1,0 +1,138 @@
+import AddLocationAlt from "@mui/icons-material/AddLocationAlt";
+import LocationOn from "@mui/icons-material/LocationOn";
+import Fab from "@mui/material/Fab";
+import Switch from "@mui/material/Switch";
+import { styled } from "@mui/material/styles";
+import { useId } from "react";
+import type { Api } from "#/core/api";
+import { bool, str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { useSession } from "#/state/session";
+import { argb, colors } from "#/ui/colors";
+import { insets } from "#/ui/insets";
+import { PageFrame } from "#/ui/nav";
+import { pages } from "#/ui/screens/pages";
+import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads } from "#/ui/widgets/common";
+import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
+
+export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
+
+const ACTIVE_BLUE = argb(0xff1d5fd1);
+// The grey tone's text reads at 4.3:1 on its fill, under the 4.5:1 that small text needs: a shade darker.
+const NOT_IN_USE_TEXT = argb(0xff626977);
+
+const fetchLocations = (api: Api) => api.get("locations.php");
+
+const Content = styled("div")({ padding: "12px 16px 96px" });
+const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
+const Texts = styled("div")({ flex: 1, minWidth: 0 });
+const Title = styled("div")({ fontWeight: 700, fontSize: 15.5, lineHeight: 1.3, overflowWrap: "anywhere" });
+const Sub = styled("div")({ color: colors.muted, fontSize: 13, lineHeight: 1.35, marginTop: 2 });
+const Gap = styled("div")({ height: 12 });
+const SiteSlot = styled("div")({ position: "relative", marginBottom: 10 });
+// The switch sits over the card, not inside it: a control inside the card's button would not be reachable.
+const SiteSwitch = styled("div")({ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" });
+const PillSlot = styled("div")({ marginTop: 6 });
+const None = styled("div")({ color: colors.muted, padding: "4px 4px 0" });
+const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
+
+/** The page "Attendance locations": the punch-in rule and the locations, as the service holds them. */
+export function LocationsScreen() {
+  const session = useSession();
+  const canWrite = session.canWrite;
+  const loads = useLoads(fetchLocations);
+
+  const post = (body: JsonObject) => void loads.send("locations.php", body);
+  const edit = async (site?: JsonObject) => {
+    if ((await pages.locationEdit(site)) === true) await loads.reload({ quiet: true });
+  };
+
+  return (
+    <PageFrame title="Attendance locations">
+      {loads.loaded((data) => (
+        <Content>
+          <RulePanel required={ruleRequired(data)} canWrite={canWrite} onChange={(required) => post(ruleBody(required))} />
+          {ruleWithoutSite(data) && (
+            <>
+              <Gap />
+              <MessageBox text={NO_SITE_IN_USE} warning />
+            </>
+          )}
+          <SectionTitle title="Locations" />
+          {sitesOf(data).length === 0 && <None>None yet</None>}
+          {sitesOf(data).map((site, index) => (
+            <SiteRow
+              key={index}
+              site={site}
+              canWrite={canWrite}
+              onToggle={() => post(toggleBody(site))}
+              onTap={() => void edit(site)}
+            />
+          ))}
+        </Content>
+      ))}
+      {canWrite && loads.data !== null && (
+        <AddButton variant="extended" color="primary" onClick={() => void edit()}>
+          <AddLocationAlt />
+          Add
+        </AddButton>
+      )}
+    </PageFrame>
+  );
+}
+
+function RulePanel({ required, canWrite, onChange }: { required: boolean; canWrite: boolean; onChange: (required: boolean) => void }) {
+  const titleId = useId();
+  const subId = useId();
+  return (
+    <Panel>
+      <Row>
+        <Texts>
+          <Title id={titleId}>Punch in only at a location</Title>
+          <Sub id={subId}>Applies to app users</Sub>
+        </Texts>
+        <Switch
+          checked={required}
+          disabled={!canWrite}
+          onChange={(event) => onChange(event.target.checked)}
+          slotProps={{ input: { "aria-labelledby": titleId, "aria-describedby": subId } }}
+        />
+      </Row>
+    </Panel>
+  );
+}
+
+interface SiteRowProps {
+  site: JsonObject;
+  canWrite: boolean;
+  onToggle: () => void;
+  onTap: () => void;
+}
+
+function SiteRow({ site, canWrite, onToggle, onTap }: SiteRowProps) {
+  const active = bool(site, "active");
+  const name = str(site, "name");
+  return (
+    <SiteSlot>
+      <Panel onTap={canWrite ? onTap : undefined} padding={canWrite ? "14px 76px 14px 14px" : 14}>
+        <Row>
+          <IconBadge icon={LocationOn} color={active ? ACTIVE_BLUE : colors.muted} size={44} />
+          <Texts>
+            <Title>{name}</Title>
+            <Sub>{siteSummary(site)}</Sub>
+            {!active && (
+              <PillSlot>
+                <Pill label="Not in use" color={NOT_IN_USE_TEXT} fill={tones.grey.fill} />
+              </PillSlot>
+            )}
+          </Texts>
+        </Row>
+      </Panel>
+      {canWrite && (
+        <SiteSwitch>
+          <Switch checked={active} onChange={onToggle} slotProps={{ input: { "aria-label": `${name} in use` } }} />
+        </SiteSwitch>
+      )}
+    </SiteSlot>
+  );
+}
