@@ -4,6 +4,8 @@ import { generateOrg } from "./org/generate.ts";
 import type { OrgModel } from "./org/model.ts";
 
 export interface Account {
+  /** The manager user's id on users.php. */
+  id: number;
   email: string;
   password: string;
   name: string;
@@ -12,6 +14,8 @@ export interface Account {
   canWrite: boolean;
   /** The next sign-in must send a new password. */
   mustChangePassword: boolean;
+  /** The owner may switch a user's sign-in off. */
+  active: boolean;
 }
 
 export interface Support {
@@ -68,9 +72,9 @@ function demoOrg(): Org {
     support: { email: "support@vorna.test", phone: "+91 98765 43210" },
     model: generateOrg({ seed: 1 }),
     accounts: [
-      account("owner@demo.test", "demo-owner-1", "Priya Sharma", "owner", true),
-      account("viewer@demo.test", "demo-viewer-1", "Rahul Mehta", "manager", false),
-      { ...account("new@demo.test", "demo-first-1", "Neha Kapoor", "manager", true), mustChangePassword: true },
+      account(1, "owner@demo.test", "demo-owner-1", "Priya Sharma", "owner", true),
+      account(2, "viewer@demo.test", "demo-viewer-1", "Rahul Mehta", "manager", false),
+      { ...account(3, "new@demo.test", "demo-first-1", "Neha Kapoor", "manager", true), mustChangePassword: true },
     ],
   };
 }
@@ -83,12 +87,13 @@ function basicOrg(): Org {
     hasBio: false,
     support: { phone: "+91 98765 43210" },
     model: generateOrg({ seed: 2, employees: 6, withApp: false, withBio: false }),
-    accounts: [account("owner@basic.test", "basic-owner-1", "Karan Singh", "owner", true)],
+    accounts: [account(1, "owner@basic.test", "basic-owner-1", "Karan Singh", "owner", true)],
   };
 }
 
-function account(email: string, password: string, name: string, role: Account["role"], canWrite: boolean): Account {
+function account(id: number, email: string, password: string, name: string, role: Account["role"], canWrite: boolean): Account {
   return {
+    id,
     email,
     password,
     name,
@@ -96,5 +101,6 @@ function account(email: string, password: string, name: string, role: Account["r
     roleText: role === "owner" ? "Owner" : "Manager",
     canWrite,
     mustChangePassword: false,
+    active: true,
   };
 }

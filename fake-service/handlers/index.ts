@@ -1,6 +1,11 @@
 import { locationRoutes } from "./locations.ts";
+import { holidaysRoute } from "./holidays.ts";
+import { machineRoutes } from "./machines.ts";
+import { orgRoutes } from "./org.ts";
 import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
+import { usersRoute } from "./users.ts";
+import { shiftRoutes } from "./shifts.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -9,6 +14,11 @@ import type { Route } from "./types.ts";
  */
 export const routes: Record<string, Route> = {
   ...sessionRoutes,
+  ...machineRoutes,
   ...locationRoutes,
+  "manager/holidays.php": holidaysRoute,
+  "manager/users.php": usersRoute,
+  ...shiftRoutes,
+  ...orgRoutes,
   ...personRoutes,
 };

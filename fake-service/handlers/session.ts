@@ -17,6 +17,7 @@ const login = open(["POST"], ({ body, state, org }) => {
   if (!account || account.password !== password) {
     return failure(401, "invalid_credentials", "Wrong email or password.");
   }
+  if (!account.active) return failure(403, "sign_in_off", "Your sign-in is switched off. Ask the owner.");
   if (account.mustChangePassword) {
     const newPassword = typeof body.new_password === "string" ? body.new_password : null;
     if (newPassword === null) {

@@ -21,6 +21,7 @@ export function dayEntry(model: OrgModel, employee: Employee, date: string, toda
   const shift = shiftOf(model, employee);
   const blank = emptyDay();
   if (model.holidays.has(date)) return { ...blank, status: "holiday" };
+  if (model.companyHolidays.some((h) => h.day === date && h.companyId === employee.companyId)) return { ...blank, status: "holiday" };
   if (shift?.weeklyOff.includes(weekday(date))) return { ...blank, status: "off" };
   const random = seededRandom(mixSeed(model.seed, employee.id, date));
   const status = draw(random, date === today ? TODAY : PAST);

@@ -2,7 +2,7 @@
 
 import { seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Employee, Group, IdName, LocationSite, Machine, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Company, Employee, Group, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -26,13 +26,14 @@ const HOLIDAY_DAYS: [string, string][] = [["01-26", "Republic Day"], ["08-15", "
 export function generateOrg(size: OrgSize = {}): OrgModel {
   const { seed = 1, employees = DEFAULT_EMPLOYEES, withApp = true, withBio = true, now = Date.UTC(2025, 0, 1) } = size;
   const random = seededRandom(seed);
-  const companies: IdName[] = [
-    { id: 1, name: "Demo Works" },
-    { id: 2, name: "Demo Traders" },
+  const companies: Company[] = [
+    { id: 1, name: "Demo Works", shiftId: 1 },
+    { id: 2, name: "Demo Traders", shiftId: 0 },
   ];
   const shifts = standardShifts();
   const departments = groups(["Production", "Packing", "Stores", "Office", "Sales"], random, shifts);
-  const categories = groups(["Permanent", "Contract", "Trainee"], random, shifts);
+  // Departments and categories are groups of one kind or the other: their ids never repeat across both.
+  const categories = groups(["Permanent", "Contract", "Trainee"], random, shifts, departments.length);
   const machines: Machine[] = withBio
     ? [
         { serial: "BIO0001", name: "Main gate", companyId: 1, enabled: true, lastSeen: now - 60_000 },
@@ -45,13 +46,24 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
+  const companyHolidays = [{ day: `${year}-11-01`, name: "Foundation Day", companyId: companies[0].id }];
   const locations: LocationSite[] = withApp
     ? [
         { id: 1, name: "Head office", lat: 21.1458, lng: 79.0882, radiusM: 150, active: true, punches: 1 },
         { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
       ]
     : [];
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, dayEdits: new Map(), locations, locationsRequired: false };
+  const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
+}
+
+/** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */
+function spareIds(): MachineUser[] {
+  return [
+    { sn: "BIO0001", pin: "007", name: "Visitor", sending: false },
+    { sn: "BIO0001", pin: "9001", name: "", sending: false },
+    { sn: "BIO0002", pin: "9002", name: "Night guard", sending: false },
+  ];
 }
 
 function standardShifts(): Shift[] {
@@ -63,12 +75,12 @@ function standardShifts(): Shift[] {
   ];
 }
 
-function groups(names: string[], random: Random, shifts: Shift[]): Group[] {
-  return names.map((name, index) => ({ id: index + 1, name, companyId: index % 3 === 2 ? 0 : 1 + (index % 2), shiftId: random.chance(0.3) ? random.pick(shifts).id : 0 }));
+function groups(names: string[], random: Random, shifts: Shift[], idsBefore = 0): Group[] {
+  return names.map((name, index) => ({ id: idsBefore + index + 1, name, companyId: index % 3 === 2 ? 0 : 1 + (index % 2), shiftId: random.chance(0.3) ? random.pick(shifts).id : 0 }));
 }
 
 interface Choices {
-  companies: IdName[];
+  companies: Company[];
   departments: Group[];
   categories: Group[];
   shifts: Shift[];

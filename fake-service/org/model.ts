@@ -5,6 +5,11 @@ export interface IdName {
   name: string;
 }
 
+/** A company; it may give a default shift (0: none). */
+export interface Company extends IdName {
+  shiftId: number;
+}
+
 /** A department or a category: it belongs to a company (0: every company) and may give a default shift (0: none). */
 export interface Group extends IdName {
   companyId: number;
@@ -34,6 +39,26 @@ export interface Machine {
   enabled: boolean;
   /** Epoch milliseconds; null: never connected. */
   lastSeen: number | null;
+}
+
+/** An ID stored on a machine: one that no employee holds, or one whose name on the machine was changed. */
+export interface MachineUser {
+  sn: string;
+  pin: string;
+  name: string;
+  /** The service is still sending the name to the machine. */
+  sending: boolean;
+}
+
+/** What the machines endpoint keeps beside the machines and the employees' pins. */
+export interface MachineSetup {
+  users: MachineUser[];
+  /** One person has the same ID on every machine. */
+  sharedIds: boolean;
+  /** Minutes between an app punch and a machine punch that flag a day; null: not used. */
+  combineGap: number | null;
+  /** The instant the machines' `lastSeen` were recorded at: the stand-in shows them as ages from the real clock. */
+  seenAsOf: number;
 }
 
 export type AttendanceMode = "app" | "bio" | "both";
@@ -93,17 +118,27 @@ export interface LocationSite {
   punches: number;
 }
 
+export interface CompanyHoliday {
+  /** "yyyy-MM-dd". */
+  day: string;
+  name: string;
+  companyId: number;
+}
+
 export interface OrgModel {
   /** Days nobody changed follow from this seed, the employee and the date. */
   seed: number;
-  companies: IdName[];
+  companies: Company[];
   departments: Group[];
   categories: Group[];
   shifts: Shift[];
   machines: Machine[];
+  machineSetup: MachineSetup;
   employees: Employee[];
   /** "yyyy-MM-dd" → the holiday's name. */
   holidays: Map<string, string>;
+  /** Holidays of one company only. */
+  companyHolidays: CompanyHoliday[];
   /** Days changed by hand, keyed by `dayKey`. */
   dayEdits: Map<string, DayEntry>;
   /** The staff app's attendance locations; empty without the app. */
@@ -120,6 +155,13 @@ export function employeeById(model: OrgModel, id: number): Employee | undefined 
   return model.employees.find((employee) => employee.id === id);
 }
 
+/** The employee's own shift, else the department's, else the company's, else the organisation's default. */
 export function shiftOf(model: OrgModel, employee: Employee): Shift | undefined {
-  return model.shifts.find((shift) => shift.id === employee.shiftId) ?? model.shifts.find((shift) => shift.isDefault);
+  const department = model.departments.find((group) => group.id === employee.departmentId);
+  const company = model.companies.find((item) => item.id === employee.companyId);
+  for (const id of [employee.shiftId, department?.shiftId ?? 0, company?.shiftId ?? 0]) {
+    const shift = id === 0 ? undefined : model.shifts.find((item) => item.id === id);
+    if (shift) return shift;
+  }
+  return model.shifts.find((shift) => shift.isDefault);
 }

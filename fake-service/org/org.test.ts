@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { addDays, epochAt, localDate, weekday } from "./clock.ts";
 import { dayEntry, emptyDay } from "./days.ts";
 import { generateOrg } from "./generate.ts";
-import { dayKey } from "./model.ts";
+import { dayKey, shiftOf } from "./model.ts";
 import type { OrgModel } from "./model.ts";
 import { dayRecords, employeeRecord, STATUS_GROUP } from "./records.ts";
 
@@ -60,6 +60,23 @@ describe("generateOrg", () => {
       expect(employee.pins.length > 0).toBe(employee.mode !== "app");
       for (const pin of employee.pins) expect(serials).toContain(pin.sn);
     }
+  });
+});
+
+describe("shiftOf", () => {
+  it.each([
+    [{ own: 3, department: 2, company: 1 }, "Evening"],
+    [{ own: 0, department: 2, company: 1 }, "Morning"],
+    [{ own: 0, department: 0, company: 3 }, "Evening"],
+    [{ own: 0, department: 0, company: 0 }, "General"],
+    [{ own: 99, department: 0, company: 2 }, "Morning"],
+  ])("takes the first set shift of %j, else the default", ({ own, department, company }, name) => {
+    const model = generateOrg({ employees: 1 });
+    const [employee] = model.employees;
+    employee.shiftId = own;
+    model.departments.find((group) => group.id === employee.departmentId)!.shiftId = department;
+    model.companies.find((item) => item.id === employee.companyId)!.shiftId = company;
+    expect(shiftOf(model, employee)?.name).toBe(name);
   });
 });
 

@@ -32,7 +32,7 @@ export async function enterCredentials(page, who) {
   await page.getByRole("button", { name: "Sign in" }).click();
 }
 
-async function signIn(page, baseUrl, who) {
+export async function signIn(page, baseUrl, who) {
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, who.code);
   await enterCredentials(page, who);
@@ -41,7 +41,7 @@ async function signIn(page, baseUrl, who) {
 
 const tab = (page, label) => page.getByRole("navigation").getByRole("button", { name: new RegExp(`${label}$`) });
 
-async function openMore(page) {
+export async function openMore(page) {
   await tab(page, "More").click();
   // The heading shows at once over a spinner; the menu comes with the tab's chunk.
   await page.getByRole("button", { name: "Sign out" }).waitFor();

@@ -30,6 +30,8 @@ export interface FrameProps {
    * a map), so that scrollers never nest.
    */
   scroll?: boolean;
+  /** Under the title, inside the app bar: a screen's own tab bar. */
+  bar?: ReactNode;
   children?: ReactNode;
 }
 
@@ -39,7 +41,7 @@ interface ScreenFrameProps extends FrameProps {
 }
 
 /** The one frame of every screen: an app bar over a body that keeps its own scroll place. */
-function ScreenFrame({ kind, leading, title, actions, scroll = true, children }: ScreenFrameProps) {
+function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, children }: ScreenFrameProps) {
   const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
   return (
     <Root>
@@ -51,6 +53,7 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, children }:
           </Typography>
           {actions}
         </Toolbar>
+        {bar}
       </AppBar>
       <Body as={kind === "page" ? "main" : "div"} scroll={scroll} style={kind === "page" ? { paddingBottom: insets.bottom } : undefined} {...bodyMark}>
         {children}

@@ -7,8 +7,14 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
+const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
+const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machine-ids-screen"), (m) => m.MachineIdsScreen);
 const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
 const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
+const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
+const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
+const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
+const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -43,21 +49,21 @@ export const pages = {
   /** One person's route for a day, by the employee id. */
   route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
   map: (): Promise<void> => opened(comingSoon("Live map")),
-  machines: (): Promise<void> => opened(comingSoon("Machines")),
-  machineIds: (): Promise<void> => opened(comingSoon("Machine IDs")),
+  machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
+  machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
   locations: (): Promise<void> => opened(pushLazy("Attendance locations", () => <LocationsScreen />)),
   /** The location editor, for a location of the locations reply or a new one; true after a save. */
   locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
-  shifts: (): Promise<void> => opened(comingSoon("Shifts")),
+  shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
   roster: (): Promise<void> => opened(comingSoon("Shift roster")),
-  holidays: (): Promise<void> => opened(comingSoon("Holidays")),
-  org: (): Promise<void> => opened(comingSoon("Companies")),
+  holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
+  org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),
   messages: (): Promise<void> => opened(comingSoon("Messages")),
-  users: (): Promise<void> => opened(comingSoon("Users")),
+  users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
 };

@@ -11,7 +11,8 @@ const Title = styled("div")({ fontFamily: fonts.heading, fontSize: 19, fontWeigh
 const Subtitle = styled("div")({ marginTop: 8, color: colors.muted, lineHeight: 1.4 });
 
 type EmptyStateProps = {
-  title: string;
+  /** Without it, a blank area that still scrolls. */
+  title?: string;
   subtitle?: string;
   /** Given, the placeholder can be pulled down to refresh. */
   onRefresh?: () => Promise<void>;
@@ -21,10 +22,12 @@ type EmptyStateProps = {
 export function EmptyState({ title, subtitle, onRefresh }: EmptyStateProps) {
   const body = (
     <Scroll>
-      <Texts>
-        <Title>{title}</Title>
-        {subtitle ? <Subtitle>{subtitle}</Subtitle> : null}
-      </Texts>
+      {title ? (
+        <Texts>
+          <Title>{title}</Title>
+          {subtitle ? <Subtitle>{subtitle}</Subtitle> : null}
+        </Texts>
+      ) : null}
     </Scroll>
   );
   return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh> : body;

@@ -4,7 +4,10 @@ import { styled } from "@mui/material/styles";
 export interface FilterChip<K extends string> {
   key: K;
   label: string;
-  count: number;
+  /** Shown after the label; a chip without one shows its label alone. */
+  count?: number;
+  /** For chips that combine (a machine and "Not linked" at once): whether this one is on. */
+  chosen?: boolean;
 }
 
 export interface FilterChipsProps<K extends string> {
@@ -35,11 +38,11 @@ export function FilterChips<K extends string>({ chips, value, onChange, label }:
   return (
     <Strip role="group" aria-label={label}>
       {chips.map((chip) => {
-        const chosen = chip.key === value;
+        const chosen = chip.chosen ?? chip.key === value;
         return (
           <Chip
             key={chip.key}
-            label={`${chip.label}  ${chip.count}`}
+            label={chip.count === undefined ? chip.label : `${chip.label}  ${chip.count}`}
             color={chosen ? "primary" : "default"}
             variant={chosen ? "filled" : "outlined"}
             aria-pressed={chosen}

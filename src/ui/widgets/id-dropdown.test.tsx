@@ -24,10 +24,10 @@ it.each([7, 0, -1])("shows the none label when no item has the id %i", (value) =
   expect(field).toHaveTextContent("All departments");
 });
 
-it("lists the none entry first, then the items in order", async () => {
+it("lists the none entry first, then the items in order, under the field's name", async () => {
   const { field } = renderDropdown(3);
   await userEvent.click(field);
-  const options = within(screen.getByRole("listbox")).getAllByRole("option");
+  const options = within(screen.getByRole("listbox", { name: "Department" })).getAllByRole("option");
   expect(options.map((option) => option.textContent)).toEqual(["All departments", "Accounts", "Stores"]);
 });
 

@@ -33,7 +33,8 @@ export function IdDropdown({ value, items, noneLabel, onChange, ariaLabel }: IdD
       fullWidth
       value={shown}
       onChange={(event) => onChange(wholeNumber(event.target.value))}
-      slotProps={{ select: { inputProps: { "aria-label": ariaLabel } } }}
+      // The list of choices is named too: it stays in the page while it closes.
+      slotProps={{ select: { inputProps: { "aria-label": ariaLabel }, MenuProps: { slotProps: { list: { "aria-label": ariaLabel } } } } }}
     >
       <MenuItem value={0}>
         <EntryText>{noneLabel}</EntryText>

@@ -65,12 +65,7 @@ export interface ListFab {
   onClick(): void;
 }
 
-export interface ListScreenProps<T, K extends string = string> {
-  title: ReactNode;
-  /** A pushed page (with a back arrow) or a tab of the shell. */
-  frame: "page" | "tab";
-  /** Buttons at the end of the app bar. */
-  actions?: ReactNode;
+export interface ListBodyProps<T, K extends string = string> {
   loads: Loads;
   /** The rows of a reply; called once per reply. */
   rows(data: JsonObject): readonly T[];
@@ -82,20 +77,45 @@ export interface ListScreenProps<T, K extends string = string> {
   chipsFirst?: boolean;
   /** Content above the search field, such as a progress bar or a notice. */
   banner?(data: JsonObject): ReactNode;
-  /** Shown when the reply holds no rows; "No match" when it holds rows that the filters leave out. */
-  empty: { title: string; subtitle?: string };
+  /**
+   * Shown when the reply holds no rows (without it, an empty area that still pulls to refresh); "No match"
+   * when it holds rows that the filters leave out.
+   */
+  empty?: { title: string; subtitle?: string };
+  /** What shows when the filters leave out every row; "No match" unless given. */
+  noMatch?: string;
   /** An extended floating button over the rows, once a reply is held. */
   fab?: ListFab;
   /** Space between rows. */
   gap?: number;
+  /** What the rows are, for screen readers. */
+  label: string;
+}
+
+export interface ListScreenProps<T, K extends string = string> extends Omit<ListBodyProps<T, K>, "label"> {
+  title: ReactNode;
+  /** A pushed page (with a back arrow) or a tab of the shell. */
+  frame: "page" | "tab";
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
 }
 
 /**
  * A list screen: the app bar and a header (search, chips) that stay put, and below them the one
  * scroller of virtualised rows under pull-to-refresh, through the states of `loads`.
  */
-export function ListScreen<T, K extends string = string>(props: ListScreenProps<T, K>) {
-  const { title, frame, actions, loads, rows, search, chips, chipsFirst = false, banner, empty, fab } = props;
+export function ListScreen<T, K extends string = string>({ title, frame, actions, ...body }: ListScreenProps<T, K>) {
+  const Frame = frame === "tab" ? TabFrame : PageFrame;
+  return (
+    <Frame title={title} actions={actions} scroll={false}>
+      <ListBody<T, K> {...body} label={typeof title === "string" ? title : "Rows"} />
+    </Frame>
+  );
+}
+
+/** A list screen's content under a frame of the caller's, such as one tab of a page with tabs. */
+export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K>) {
+  const { loads, rows, search, chips, chipsFirst = false, banner, empty, noMatch = NO_MATCH, fab, label } = props;
   const { data } = loads;
   const chip = chips?.value;
   // The functions given may be new on every render: what they give follows the reply and the chip only.
@@ -111,48 +131,45 @@ export function ListScreen<T, K extends string = string>(props: ListScreenProps<
     return inChip === null ? found : found.filter((row) => inChip.has(row));
   }, [index, query, inChip]);
 
-  const Frame = frame === "tab" ? TabFrame : PageFrame;
-  return (
-    <Frame title={title} actions={actions} scroll={false}>
-      {loads.loadedBare((reply, warning) => {
-        const chipStrip = chips ? <FilterChips chips={chipList} value={chips.value} onChange={chips.onChange} label={chips.label} /> : null;
-        return (
-          <Column>
-            {warning}
-            {banner?.(reply)}
-            <Header>
-              {chipsFirst && chipStrip}
-              {search && (
-                <SearchBand>
-                  <SearchField value={search.value} onChange={search.onChange} label={search.label} />
-                </SearchBand>
-              )}
-              {!chipsFirst && chipStrip}
-            </Header>
-            <ListRows
-              rows={shown}
-              rowKey={props.rowKey}
-              renderRow={props.renderRow}
-              onRefresh={() => loads.reload({ quiet: true })}
-              empty={<EmptyState {...(all.length > 0 ? { title: NO_MATCH } : empty)} />}
-              gap={props.gap ?? 8}
-              endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
-              resetKey={`${query}\u0000${chip ?? ""}`}
-              label={typeof title === "string" ? title : "Rows"}
-            />
-            {fab && (
-              <FabSpot>
-                <Fab variant="extended" color="primary" onClick={fab.onClick}>
-                  {fab.icon}
-                  {fab.label}
-                </Fab>
-              </FabSpot>
+  return loads.loadedBare((reply, warning) => {
+    const chipStrip = chips ? <FilterChips chips={chipList} value={chips.value} onChange={chips.onChange} label={chips.label} /> : null;
+    return (
+      <Column>
+        {warning}
+        {banner?.(reply)}
+        {(search || chipStrip) && (
+          <Header>
+            {chipsFirst && chipStrip}
+            {search && (
+              <SearchBand>
+                <SearchField value={search.value} onChange={search.onChange} label={search.label} />
+              </SearchBand>
             )}
-          </Column>
-        );
-      })}
-    </Frame>
-  );
+            {!chipsFirst && chipStrip}
+          </Header>
+        )}
+        <ListRows
+          rows={shown}
+          rowKey={props.rowKey}
+          renderRow={props.renderRow}
+          onRefresh={() => loads.reload({ quiet: true })}
+          empty={all.length > 0 ? <EmptyState title={noMatch} /> : <EmptyState {...empty} />}
+          gap={props.gap ?? 8}
+          endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
+          resetKey={`${query}\u0000${chip ?? ""}`}
+          label={label}
+        />
+        {fab && (
+          <FabSpot>
+            <Fab variant="extended" color="primary" onClick={fab.onClick}>
+              {fab.icon}
+              {fab.label}
+            </Fab>
+          </FabSpot>
+        )}
+      </Column>
+    );
+  });
 }
 
 const noText = (): readonly string[] => [];

@@ -217,7 +217,10 @@ export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefres
           />
         </Disc>
       ) : null}
-      <Scroller ref={scrollerRef}>{children}</Scroller>
+      {/* Focusable, so a keyboard can scroll rows that hold no control of their own. */}
+      <Scroller ref={scrollerRef} tabIndex={0}>
+        {children}
+      </Scroller>
     </Root>
   );
 }

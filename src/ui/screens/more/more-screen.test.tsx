@@ -101,7 +101,7 @@ describe("MoreScreen links", () => {
 
   it.each([
     ["Daily attendance", "Daily attendance"],
-    ["Users", "Users"],
+    ["Payroll", "Payroll"],
     ["Help", "Help"],
   ])("%s pushes its page, and back returns to the menu", async (row, title) => {
     await showMore();

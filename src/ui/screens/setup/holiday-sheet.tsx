@@ -1,0 +1,67 @@
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
+import { useId, useState } from "react";
+import type { JsonObject } from "#/core/json";
+import { Field, IdDropdown, formSheet, pickDate } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/common";
+import { NAME_LIMIT, addHolidayBody, holidayDateRange } from "./holidays";
+
+function AddHolidayForm({ companies, onSave }: { companies: readonly IdName[]; onSave: (body: JsonObject) => void }) {
+  const [day, setDay] = useState<Date | undefined>(undefined);
+  const [name, setName] = useState("");
+  const [companyId, setCompanyId] = useState(0);
+  const nameId = useId();
+
+  const choose = async () => {
+    const today = new Date();
+    const picked = await pickDate(day ?? today, holidayDateRange(today));
+    if (picked !== undefined) setDay(picked);
+  };
+
+  return (
+    <>
+      <Field label="Date">
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<CalendarMonthOutlined />}
+          onClick={() => void choose()}
+          sx={{ minHeight: 48, justifyContent: "flex-start" }}
+        >
+          {day === undefined ? "Choose" : format(day, "EEEE, d MMMM yyyy", { locale: enUS })}
+        </Button>
+      </Field>
+      <Field label="Name" htmlFor={nameId}>
+        <TextField
+          id={nameId}
+          fullWidth
+          value={name}
+          placeholder="Diwali"
+          onChange={(event) => setName(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_LIMIT, autoCapitalize: "words", autoComplete: "off" } }}
+        />
+      </Field>
+      {companies.length > 0 && (
+        <Field label="Company">
+          <IdDropdown value={companyId} items={companies} noneLabel="Every company" onChange={setCompanyId} ariaLabel="Company" />
+        </Field>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={day === undefined}
+        onClick={() => day !== undefined && onSave(addHolidayBody(day, name, companyId))}
+      >
+        Save
+      </Button>
+    </>
+  );
+}
+
+/** Asks for a new holiday; resolves with the add write's body, or nothing when dismissed. */
+export function addHolidaySheet(companies: readonly IdName[]): Promise<JsonObject | undefined> {
+  return formSheet<JsonObject>("Add holiday", (close) => <AddHolidayForm companies={companies} onSave={close} />);
+}

@@ -1,0 +1,64 @@
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
+import { useId, useState } from "react";
+import { str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { colors } from "#/ui/colors";
+import { Field, IdDropdown, formSheet } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/common";
+import { linkBody, renameBody } from "./machine-id-records";
+import { wholeId } from "./machine-records";
+
+const NAME_MAX = 100;
+
+const Spacer = styled("div")({ height: 20 });
+
+interface FormProps {
+  record: JsonObject;
+  employees: readonly IdName[];
+  close: (body?: JsonObject) => void;
+}
+
+function IdForm({ record, employees, close }: FormProps) {
+  const linkedTo = wholeId(record, "employee_id");
+  const [name, setName] = useState(() => str(record, "name"));
+  const [employee, setEmployee] = useState(linkedTo);
+  const nameId = useId();
+  return (
+    <>
+      <Typography sx={{ color: colors.muted, mb: "14px" }}>{str(record, "machine")}</Typography>
+      <Field label="Name" htmlFor={nameId}>
+        <TextField
+          id={nameId}
+          fullWidth
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: NAME_MAX, autoCapitalize: "words", autoComplete: "off" } }}
+        />
+      </Field>
+      <Button variant="contained" fullWidth onClick={() => close(renameBody(record, name))}>
+        Save name
+      </Button>
+      <Spacer />
+      <Field label="Employee">
+        <IdDropdown value={employee} items={employees} noneLabel="Not linked" ariaLabel="Employee" onChange={setEmployee} />
+      </Field>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={employee === linkedTo}
+        sx={{ minHeight: 50 }}
+        onClick={() => close(linkBody(record, employee))}
+      >
+        {employee === 0 ? "Unlink" : "Link"}
+      </Button>
+    </>
+  );
+}
+
+/** Renames an ID on its machine or links it to an employee; resolves with the body to post. */
+export function machineIdSheet(record: JsonObject, employees: readonly IdName[]): Promise<JsonObject | undefined> {
+  return formSheet<JsonObject>(`ID ${str(record, "pin")}`, (close) => <IdForm record={record} employees={employees} close={close} />);
+}

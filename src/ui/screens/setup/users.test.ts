@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { credentialsOf, credentialsSheet, isMe, roleEntries, roleTone, rolesOf, userWrites } from "./users";
+import { tones } from "#/ui/widgets/common";
+
+const roles = rolesOf({ roles: { owner: "Owner", admin: "Admin", viewer: "Viewer" } });
+
+describe("roles", () => {
+  it("keeps the service's order and reads a missing or mistyped map as empty", () => {
+    expect(roles.map((role) => role.key)).toEqual(["owner", "admin", "viewer"]);
+    expect(rolesOf({})).toEqual([]);
+    expect(rolesOf({ roles: [] })).toEqual([]);
+    expect(rolesOf(null)).toEqual([]);
+  });
+
+  it.each([
+    ["viewer", ["Make Owner", "Make Admin"]],
+    ["owner", ["Make Admin", "Make Viewer"]],
+    ["clerk", ["Make Owner", "Make Admin", "Make Viewer"]],
+  ])("offers a %s every other role", (role, labels) => {
+    const entries = roleEntries({ id: 1, role }, roles);
+    expect(entries.map((entry) => entry.label)).toEqual(labels);
+    expect(entries.every((entry) => entry.key !== role)).toBe(true);
+  });
+
+  it.each([
+    ["owner", tones.green],
+    ["viewer", { color: "#636A78", fill: tones.grey.fill }],
+    ["admin", tones.amber],
+    ["", tones.amber],
+  ])("colours the %s pill", (role, tone) => {
+    expect(roleTone(role)).toEqual(tone);
+  });
+});
+
+describe("isMe", () => {
+  it.each([
+    [{ id: 5 }, { me: 5 }, true],
+    [{ id: 5 }, { me: 6 }, false],
+    [{ id: 5 }, {}, false],
+    [{}, {}, false],
+  ])("%j with %j is %s", (user, reply, mine) => {
+    expect(isMe(user, reply)).toBe(mine);
+  });
+});
+
+describe("userWrites", () => {
+  it("sends the id exactly as received and the typed texts untrimmed, keys in order", () => {
+    const user = { id: "0042", name: "A" };
+    expect(userWrites.role(user, "viewer")).toEqual({ action: "role", id: "0042", role: "viewer" });
+    expect(userWrites.reset(user)).toEqual({ action: "reset", id: "0042" });
+    expect(userWrites.toggle(user)).toEqual({ action: "toggle", id: "0042" });
+    const add = userWrites.add(" Asha ", " asha@x.test ", "admin");
+    expect(add).toEqual({ action: "add", name: " Asha ", email: " asha@x.test ", role: "admin" });
+    expect(Object.keys(add)).toEqual(["action", "name", "email", "role"]);
+  });
+});
+
+describe("credentials", () => {
+  it("finds creds only when the reply holds an object", () => {
+    expect(credentialsOf({ creds: { password: "x" } })).toEqual({ password: "x" });
+    expect(credentialsOf({ creds: [] })).toBeNull();
+    expect(credentialsOf({ message: "Saved" })).toBeNull();
+  });
+
+  it("builds the rows and the five-line message", () => {
+    const sheet = credentialsSheet({ name: "Asha Rao", email: "asha@x.test", password: "k7-Qp2" }, "https://x.test/demo");
+    expect(sheet.title).toBe("One-time password");
+    expect(sheet.rows).toEqual([
+      { label: "Sign-in page", value: "https://x.test/demo" },
+      { label: "Email", value: "asha@x.test" },
+      { label: "Password", value: "k7-Qp2" },
+    ]);
+    expect(sheet.message).toBe(
+      "Hello Asha Rao, your Vorna sign-in:\nhttps://x.test/demo\nEmail: asha@x.test\nOne-time password: k7-Qp2\nYou choose your own password when you first sign in.",
+    );
+    expect(sheet.phone ?? null).toBeNull();
+  });
+
+  it("reads missing keys as empty text", () => {
+    const sheet = credentialsSheet({}, "");
+    expect(sheet.rows.map((row) => row.value)).toEqual(["", "", ""]);
+    expect(sheet.message.split("\n")).toEqual(["Hello , your Vorna sign-in:", "", "Email: ", "One-time password: ", "You choose your own password when you first sign in."]);
+  });
+});
