@@ -1,7 +1,8 @@
-// Types into the search of the gallery's list of 5,000 people on a production build, in Chromium at 4×
-// CPU throttle, and prints the median time from a keystroke until the filtered rows are in the page (the
-// filtering and rendering work, held to the budget), and, for reference, until the next painted frames.
-//   npm run bench:list              BENCH_PORT (default 5303) picks the preview server's port
+// Types into the search of a list of 5,000 people on a production build, in Chromium at 4× CPU throttle, and
+// prints the median time from a keystroke until the filtered rows are in the page (the filtering and
+// rendering work, held to the budget), and, for reference, until the next painted frames.
+//   npm run bench:list              the gallery's list; BENCH_PORT (default 5303) picks the preview server's port
+//   npm run bench:list -- people    the app's "Employees" tab over the stand-in seeded with 5,000 employees
 import console from "node:console";
 import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -15,8 +16,33 @@ import { build, preview } from "vite";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const BUDGET_MS = 16;
 const THROTTLE = 4;
-// Queries typed one key at a time, each cleared with backspaces: narrowing and widening both count.
-const QUERIES = ["ravi kumar", "e-13", "zoe", "field sales", "98"];
+const target = process.argv[2] ?? "gallery";
+const port = Number(process.env.BENCH_PORT ?? 5303);
+
+/** Where the list is, and the queries typed one key at a time, each cleared with backspaces: narrowing and widening both count. */
+const TARGETS = {
+  gallery: {
+    input: path.join(root, "gallery.html"),
+    queries: ["ravi kumar", "e-13", "zoe", "field sales", "98"],
+    open: (page, baseUrl) => page.goto(`${baseUrl}/gallery.html?section=list-people`, { waitUntil: "networkidle" }),
+  },
+  people: {
+    input: path.join(root, "index.html"),
+    queries: ["ravi kumar", "emp01", "zoya", "store keeper", "98"],
+    async open(page, baseUrl) {
+      await page.request.post(`${baseUrl}/__fake/seed`, { data: { employees: 5000 } });
+      await page.goto(baseUrl, { waitUntil: "networkidle" });
+      await page.getByLabel("Organisation code").fill("demo");
+      await page.getByRole("button", { name: "Continue" }).click();
+      await page.getByLabel("Email address").fill("owner@demo.test");
+      await page.getByLabel("Password", { exact: true }).fill("demo-owner-1");
+      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
+    },
+  },
+};
+const chosen = TARGETS[target];
+if (!chosen) throw new Error(`bench:list knows ${Object.keys(TARGETS).join(" and ")}, not ${target}`);
 
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -79,7 +105,7 @@ function recordKeystrokes() {
 
 async function typeQueries(page, field) {
   await field.focus();
-  for (const query of QUERIES) {
+  for (const query of chosen.queries) {
     for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
       await page.keyboard.press(key === " " ? "Space" : key);
       await page.waitForTimeout(120);
@@ -92,7 +118,7 @@ async function measure(baseUrl) {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await page.goto(`${baseUrl}/gallery.html?section=list-people`, { waitUntil: "networkidle" });
+    await chosen.open(page, baseUrl);
     await page.getByRole("listitem").first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
@@ -120,19 +146,22 @@ async function main() {
   const outDir = await mkdtemp(path.join(tmpdir(), "bench-list-"));
   const server = { close: async () => undefined };
   try {
-    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, "gallery.html") } } });
+    // The app calls the service at the address it was built with: this preview server's stand-in.
+    process.env.VITE_SERVICE_URL = `http://127.0.0.1:${port}`;
+    await build({ root, mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: chosen.input } } });
     const previewServer = await preview({
       root,
+      mode: "standin",
       logLevel: "warn",
       build: { outDir },
-      preview: { host: "127.0.0.1", port: Number(process.env.BENCH_PORT ?? 5303), strictPort: false },
+      preview: { host: "127.0.0.1", port, strictPort: true },
     });
     server.close = () => previewServer.close();
     const baseUrl = previewServer.resolvedUrls.local[0].replace(/\/$/, "");
     const { floor, echo, rows, work } = await measure(baseUrl);
     const typical = median(work);
     const line = (what, values) => `${what}: median ${median(values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
-    console.log(`Search over 5,000 rows, ${echo.length} keystrokes at ${THROTTLE}× CPU throttle`);
+    console.log(`Search over 5,000 rows (${target}), ${echo.length} keystrokes at ${THROTTLE}× CPU throttle`);
     console.log(`  ${line("keystroke to filtered rows in the page", work)} (budget ${BUDGET_MS} ms)`);
     console.log(`  ${line("keystroke to the typed character painted", echo)}`);
     console.log(`  ${line("keystroke to filtered rows painted", rows)}`);

@@ -1,6 +1,7 @@
 // Saves phone-size screenshots into shots/ (git-ignored).
 //   npm run shots                  every entry
 //   npm run shots -- widgets map   only entries whose name contains one of the words
+//   SHOTS_PORT (default 5190) picks the dev server's port
 // Entries come from scripts/shots/*.mjs: each module's default export is a list of entries, or an async
 // function ({ context, baseUrl }) that returns one. An entry is
 //   { name, path, block?: [glob], prepare?: async (page) => void, fullPage?: boolean }.
@@ -97,7 +98,7 @@ async function main() {
     root,
     logLevel: "warn",
     clearScreen: false,
-    server: { host: "127.0.0.1", port: 5190, strictPort: false },
+    server: { host: "127.0.0.1", port: Number(process.env.SHOTS_PORT ?? 5190), strictPort: false },
   });
   let browser;
   try {

@@ -2,6 +2,7 @@ import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
 import { machineRoutes } from "./machines.ts";
 import { orgRoutes } from "./org.ts";
+import { employeeRoutes } from "./employees.ts";
 import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
@@ -20,5 +21,6 @@ export const routes: Record<string, Route> = {
   "manager/users.php": usersRoute,
   ...shiftRoutes,
   ...orgRoutes,
+  ...employeeRoutes,
   ...personRoutes,
 };

@@ -1,8 +1,8 @@
 // Builds an organisation of any size from a seed: structure, shifts, machines and employees.
 
-import { seededRandom } from "./random.ts";
+import { mixSeed, seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Company, Employee, Group, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Company, Employee, Group, KeyLabel, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -21,6 +21,11 @@ export const MAX_EMPLOYEES = 20_000;
 const FIRST = ["Aarav", "Aditi", "Amit", "Ananya", "Arjun", "Deepa", "Dev", "Divya", "Farhan", "Gauri", "Harish", "Isha", "Jaya", "Karan", "Kavya", "Lakshmi", "Manoj", "Meera", "Mohan", "Nandini", "Nikhil", "Pooja", "Pranav", "Rahul", "Ravi", "Riya", "Rohan", "Sanjay", "Sara", "Shreya", "Suresh", "Tanvi", "Uday", "Varun", "Vidya", "Vikram", "Yash", "Zoya"];
 const LAST = ["Agarwal", "Bhat", "Chopra", "Das", "Desai", "Gupta", "Iyer", "Jain", "Joshi", "Kapoor", "Khan", "Kumar", "Menon", "Mehta", "Nair", "Pandey", "Patel", "Pillai", "Rao", "Reddy", "Saxena", "Shah", "Sharma", "Singh", "Thomas", "Verma"];
 const DESIGNATIONS = ["Operator", "Supervisor", "Technician", "Helper", "Driver", "Accountant", "Store keeper", "Sales executive", ""];
+const GEO_RULES: KeyLabel[] = [
+  { key: "anywhere", label: "Anywhere" },
+  { key: "locations", label: "Only at attendance locations" },
+  { key: "office", label: "Only at the office" },
+];
 const HOLIDAY_DAYS: [string, string][] = [["01-26", "Republic Day"], ["08-15", "Independence Day"], ["10-02", "Gandhi Jayanti"]];
 
 export function generateOrg(size: OrgSize = {}): OrgModel {
@@ -42,7 +47,7 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
       ]
     : [];
   const modes: AttendanceMode[] = [...(withApp ? (["app"] as const) : []), ...(withBio ? (["bio"] as const) : []), ...(withApp && withBio ? (["both"] as const) : [])];
-  const people = Array.from({ length: employees }, (_, index) => employee(index + 1, random, { companies, departments, categories, shifts, machines, modes: modes.length > 0 ? modes : ["app"] }));
+  const people = Array.from({ length: employees }, (_, index) => employee(index + 1, seed, random, { companies, departments, categories, shifts, machines, modes: modes.length > 0 ? modes : ["app"] }));
   const year = new Date(now).getUTCFullYear();
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1]) for (const [day, name] of HOLIDAY_DAYS) holidays.set(`${y}-${day}`, name);
@@ -53,8 +58,9 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
         { id: 2, name: "Warehouse", lat: 21.1702, lng: 79.0512, radiusM: 300, active: false, punches: 0 },
       ]
     : [];
+  const geoRules = withApp ? GEO_RULES.map((rule) => ({ ...rule })) : [];
   const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
-  return { seed, companies, departments, categories, shifts, machines, employees: people, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
 }
 
 /** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */
@@ -88,14 +94,14 @@ interface Choices {
   modes: AttendanceMode[];
 }
 
-function employee(id: number, random: Random, choices: Choices): Employee {
+function employee(id: number, seed: number, random: Random, choices: Choices): Employee {
   const first = random.pick(FIRST);
   const last = random.pick(LAST);
   const mode = random.pick(choices.modes);
   const usesApp = mode !== "bio";
   const usesBio = mode !== "app";
   const enabled = choices.machines.filter((machine) => machine.enabled);
-  return {
+  const person: Employee = {
     id,
     name: `${first} ${last}`,
     code: `EMP${String(id).padStart(4, "0")}`,
@@ -113,4 +119,9 @@ function employee(id: number, random: Random, choices: Choices): Employee {
     shiftId: random.pick(choices.shifts).id,
     pins: usesBio && enabled.length > 0 ? [{ sn: random.pick(enabled).serial, pin: String(id) }] : [],
   };
+  // Later fields draw from a source of their own, so that a seed keeps the people it always gave.
+  const more = seededRandom(mixSeed(seed, id, "employee"));
+  person.appSignedIn = person.hasPassword && person.seenAgo !== null;
+  person.geoRule = usesApp && more.chance(0.3) ? GEO_RULES[more.int(1, GEO_RULES.length - 1)].key : GEO_RULES[0].key;
+  return person;
 }

@@ -82,6 +82,16 @@ export interface Employee {
   shiftId: number;
   /** The machines the employee is on, with the employee's user ID there. */
   pins: { sn: string; pin: string }[];
+  /** Signed in to the staff app now; absent: not. */
+  appSignedIn?: boolean;
+  /** The key of the employee's punch-in location rule (`OrgModel.geoRules`); absent: the first rule. */
+  geoRule?: string;
+}
+
+/** A choice offered by key, shown by its label. */
+export interface KeyLabel {
+  key: string;
+  label: string;
 }
 
 export type DayStatusKey = "present" | "late" | "half" | "absent" | "leave" | "off" | "holiday" | "waiting";
@@ -135,6 +145,8 @@ export interface OrgModel {
   machines: Machine[];
   machineSetup: MachineSetup;
   employees: Employee[];
+  /** Where employees may punch in from the staff app, in the order offered; empty without the staff app. */
+  geoRules: KeyLabel[];
   /** "yyyy-MM-dd" → the holiday's name. */
   holidays: Map<string, string>;
   /** Holidays of one company only. */

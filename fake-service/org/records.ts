@@ -57,12 +57,30 @@ export function employeeRecord(model: OrgModel, employee: Employee, today: strin
     active: employee.active,
     on_duty: day !== null && day.in !== null && day.out === null,
     has_password: employee.hasPassword,
-    signed_in: usesApp && employee.hasPassword && employee.seenAgo !== null,
+    signed_in: usesApp && employee.appSignedIn === true,
     has_photo: employee.hasPhoto,
     machines: employee.pins.map((pin) => ({ ...pin })),
   };
   if (usesApp && employee.seenAgo !== null) record.seen_ago = employee.seenAgo;
+  const rule = geoRuleOf(model, employee);
+  if (rule !== null) record.geo_rule = rule;
+  if (day !== null) {
+    const session = openSession(employee, today, day);
+    if (session !== null) record.open_session = session;
+  }
   return record;
+}
+
+/** The employee's punch-in rule key; null when the organisation has no rules. */
+export function geoRuleOf(model: OrgModel, employee: Employee): string | null {
+  if (model.geoRules.length === 0) return null;
+  return employee.geoRule ?? model.geoRules[0].key;
+}
+
+/** The work session an employee on duty today has open (punched in, not out); null when none. */
+export function openSession(employee: Employee, today: string, day: DayEntry): JsonObject | null {
+  if (day.in === null || day.out !== null) return null;
+  return { id: `${employee.id}-${today}`, since: day.in };
 }
 
 /** The people of `day.php`: every active employee's `DayRecord` on `date`, with the counts by group. */

@@ -24,7 +24,8 @@ export const colors = {
   buttonBorder: argb(0xffcbd3df),
   tabIndicator: argb(0xffe8eef6),
   white: argb(0xffffffff),
-  whatsapp: argb(0xff128c7e),
+  // WhatsApp's green 0xFF128C7E a shade darker: white button text on it needs 4.5:1, and it gave 4.1:1.
+  whatsapp: argb(0xff108478),
   /** Form labels and small captions. */
   label: argb(0xff334155),
   chevron: argb(0xffa3adbd),

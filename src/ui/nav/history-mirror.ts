@@ -4,8 +4,13 @@
 // so closing and opening in quick succession end up right.
 
 const DEPTH_KEY = "vornaNavDepth";
-/** Gives up waiting for a traversal that never reported. */
+/**
+ * How often to look whether a traversal has landed, and how many looks before giving up on one that never
+ * reports (a step past the history's end). A slow traversal is still waited for: taking its late pop for
+ * the user's back would close the page opened meanwhile.
+ */
 const LANDING_MS = 1000;
+const LANDING_LOOKS = 10;
 
 export interface HistoryPops {
   /** Open pages and overlays, those already leaving not counted. */
@@ -36,6 +41,8 @@ export class HistoryMirror {
   /** Depth of the history's current entry. */
   private actual = 0;
   private traversing = false;
+  /** The depth the running traversal goes to. */
+  private target = 0;
   private handlingPop = false;
   /** The next landing takes the history as it is as the new base (a new host attached). */
   private rebase = false;
@@ -99,9 +106,19 @@ export class HistoryMirror {
     }
     if (this.actual > wanted) {
       this.traversing = true;
+      this.target = wanted;
       win.history.go(wanted - this.actual);
-      this.landingTimer = setTimeout(() => this.land(this.readDepth()), LANDING_MS);
+      this.awaitLanding(1);
     }
+  }
+
+  private awaitLanding(look: number): void {
+    clearTimeout(this.landingTimer);
+    this.landingTimer = setTimeout(() => {
+      const depth = this.readDepth();
+      if (depth === this.target || look >= LANDING_LOOKS) this.land(depth);
+      else this.awaitLanding(look + 1);
+    }, LANDING_MS);
   }
 
   private popped(depth: number): void {

@@ -38,6 +38,9 @@ async function opened(page: Promise<unknown>): Promise<void> {
   await page;
 }
 
+/** What a bulk update by spreadsheet changes: people's details, or their pay. */
+export type BulkUpdateMode = "employees" | "salary";
+
 /** The screens pushed on top of the shell, each with its own arguments and result. */
 export const pages = {
   /** The daily attendance list, optionally with a chip chosen. */
@@ -66,4 +69,9 @@ export const pages = {
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
+  /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
+  employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
+    comingSoon<boolean>(employee === undefined ? "Add employee" : "Edit employee"),
+  /** The bulk update by spreadsheet; its openers reload whenever it closes. */
+  bulkUpdate: (mode: BulkUpdateMode): Promise<void> => opened(comingSoon(mode === "salary" ? "Bulk salary upload" : "Bulk update")),
 };

@@ -36,7 +36,7 @@ export type { FilterChip } from "#/ui/widgets/filter-chips";
 export { ListBody, ListScreen, NO_MATCH } from "#/ui/widgets/list-screen";
 export type { ListBodyProps, ListChips, ListFab, ListScreenProps, ListSearch } from "#/ui/widgets/list-screen";
 export { LOAD_FAILED, useLoads } from "#/ui/widgets/loads";
-export type { Loads, LoadsOptions } from "#/ui/widgets/loads";
+export type { Loads, LoadsOptions, SendOptions } from "#/ui/widgets/loads";
 export { Initials, initialsOf } from "#/ui/widgets/initials";
 // MapTiles, MapTileLayer and MapAttribution: import them from "#/ui/widgets/map-tiles". Leaflet cannot be
 // tree-shaken, so re-exporting it here would put it into the start-up bundle of every screen.

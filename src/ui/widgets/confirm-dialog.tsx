@@ -4,6 +4,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
+import { darken } from "@mui/material/styles";
 import { useId } from "react";
 import { colors } from "#/ui/colors";
 import { prefersReducedMotion } from "#/ui/nav/motion";
@@ -12,6 +13,8 @@ import { showOverlay, useOverlay } from "#/ui/nav/stack";
 export interface ConfirmDialogOptions {
   /** The action as a filled button in the theme's colour instead of red text ("Sign out", "Punch out"). */
   filled?: boolean;
+  /** With `filled`: the filled action in red, for a dangerous action ("Disable", "Delete"). */
+  danger?: boolean;
 }
 
 interface Props {
@@ -19,6 +22,7 @@ interface Props {
   message: string | null;
   actionLabel: string;
   filled: boolean;
+  danger: boolean;
   onAnswer: (confirmed: boolean) => void;
 }
 
@@ -26,8 +30,9 @@ const filledActions = { px: 3, pb: 2.5, gap: 1 } as const;
 // Touch targets of 48 at least; the filled action at least 110 wide.
 const touch = { minHeight: 48 } as const;
 const filledButton = { ...touch, width: "auto", minWidth: 110 } as const;
+const dangerButton = { ...filledButton, backgroundColor: colors.danger, "&:hover": { backgroundColor: darken(colors.danger, 0.12) } } as const;
 
-function ConfirmDialog({ title, message, actionLabel, filled, onAnswer }: Props) {
+function ConfirmDialog({ title, message, actionLabel, filled, danger, onAnswer }: Props) {
   const { open, dismiss, exited } = useOverlay();
   const titleId = useId();
   const messageId = useId();
@@ -51,7 +56,7 @@ function ConfirmDialog({ title, message, actionLabel, filled, onAnswer }: Props)
           Cancel
         </Button>
         {filled ? (
-          <Button variant="contained" onClick={() => onAnswer(true)} sx={filledButton}>
+          <Button variant="contained" onClick={() => onAnswer(true)} sx={danger ? dangerButton : filledButton}>
             {actionLabel}
           </Button>
         ) : (
@@ -72,11 +77,11 @@ export function confirmDialog(
   title: string,
   message: string | null,
   actionLabel: string,
-  { filled = false }: ConfirmDialogOptions = {},
+  { filled = false, danger = false }: ConfirmDialogOptions = {},
 ): Promise<boolean> {
   return showOverlay<boolean>(
     (close) => (
-      <ConfirmDialog title={title} message={message} actionLabel={actionLabel} filled={filled} onAnswer={close} />
+      <ConfirmDialog title={title} message={message} actionLabel={actionLabel} filled={filled} danger={danger} onAnswer={close} />
     ),
     false,
   );

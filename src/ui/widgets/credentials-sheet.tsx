@@ -36,8 +36,6 @@ export function whatsAppLink(phone: string | null | undefined, message: string):
 
 const buttonHeight = { minHeight: 48, height: 48 };
 
-// A shade under WhatsApp's green: white text on the green itself has a 4.1:1 contrast, under the 4.5:1 it needs.
-const whatsAppFill = darken(colors.whatsapp, 0.1);
 
 function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; onDone: () => void }) {
   const { rows, message, title, phone } = options;
@@ -80,7 +78,7 @@ function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; on
           onClick={() => void openLink(whatsAppLink(phone, message))}
           sx={{
             ...buttonHeight,
-            backgroundColor: whatsAppFill,
+            backgroundColor: colors.whatsapp,
             color: colors.white,
             "&:hover": { backgroundColor: darken(colors.whatsapp, 0.22) },
           }}

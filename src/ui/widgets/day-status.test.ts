@@ -7,8 +7,8 @@ describe("DayStatus.of", () => {
     ["half", "Half day", "#0E7490", "#DFF4F8"],
     ["absent", "Absent", "#B91C1C", "#FEE2E2"],
     ["leave", "On leave", "#5B46C7", "#ECE9FB"],
-    ["off", "Day off", "#636A78", "#F1F2F4"],
-    ["holiday", "Holiday", "#636A78", "#F1F2F4"],
+    ["off", "Day off", "#676E7B", "#F1F2F4"],
+    ["holiday", "Holiday", "#676E7B", "#F1F2F4"],
     ["waiting", "Not in yet", "#475569", "#E8EDF3"],
   ])("%s is %j", (key, label, color, fill) => {
     expect(DayStatus.of(key)).toEqual({ label, color, fill });

@@ -68,6 +68,14 @@ describe("confirmDialog", () => {
     expect(within(dialog).getByRole("button", { name: "Cancel" })).toHaveClass("MuiButton-text");
   });
 
+  it("with danger fills the action in red", () => {
+    renderNav();
+    void open(() => confirmDialog("Delete?", "Asha Rao", "Delete", { filled: true, danger: true }));
+    const action = within(screen.getByRole("dialog", { name: "Delete?" })).getByRole("button", { name: "Delete" });
+    expect(action).toHaveClass("MuiButton-contained");
+    expect(action).toHaveStyle({ backgroundColor: "#DC2626" });
+  });
+
   it.each([
     ["Remove shift?", "Remove", true],
     ["Remove shift?", "Cancel", false],

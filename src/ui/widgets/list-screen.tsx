@@ -28,7 +28,8 @@ const SearchBand = styled("div")({ padding: "8px 16px" });
 const FabSpot = styled("div")({
   position: "absolute",
   right: 16,
-  bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+  // The frame keeps the list above the tab bar or the gesture bar already.
+  bottom: 16,
   zIndex: 3,
 });
 

@@ -247,6 +247,39 @@ describe("useLoads send", () => {
     expect(fakes.http.bodyOf(request)).toEqual({ action: "delete", id: 4 });
   });
 
+  it("hands an accepted reply to `accepted` and waits for it before the toast and the reload", async () => {
+    const { fetch, calls } = await shown();
+    fakes.http.on("POST", "machines.php", json(200, { ok: true, message: "Saved", extra: 7 }));
+    const handled = deferred<void>();
+    const accepted = vi.fn((_reply: JsonObject) => handled.promise);
+    let result!: Promise<boolean>;
+    act(() => {
+      result = loads().send("machines.php", { action: "save" }, { accepted });
+    });
+    await waitFor(() => expect(accepted).toHaveBeenCalledWith({ ok: true, message: "Saved", extra: 7 }));
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => handled.resolve());
+    expect(await screen.findByText("Saved")).toBeInTheDocument();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await settle(calls[1], good("after"));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("leaves `accepted` out for a refused write", async () => {
+    const { calls } = await shown();
+    fakes.http.on("POST", "machines.php", json(400, { ok: false, error: "x", message: "No" }));
+    const accepted = vi.fn();
+    let result!: Promise<boolean>;
+    act(() => {
+      result = loads().send("machines.php", { action: "save" }, { accepted });
+    });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await settle(calls[1], good("after"));
+    await expect(result).resolves.toBe(false);
+    expect(accepted).not.toHaveBeenCalled();
+  });
+
   it("toasts nothing for an accepted write without a message", async () => {
     const { fetch, calls } = await shown();
     fakes.http.on("POST", "machines.php", json(200, { ok: true }));

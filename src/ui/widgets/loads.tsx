@@ -19,6 +19,14 @@ export interface LoadsOptions {
   loading?: boolean;
 }
 
+export interface SendOptions {
+  /**
+   * Runs once the service accepted the write, also when the screen has closed meanwhile, and is awaited
+   * before the toast: for what the reply carries besides its message.
+   */
+  accepted?(reply: JsonObject): void | Promise<void>;
+}
+
 export interface Loads {
   data: JsonObject | null;
   error: string | null;
@@ -26,7 +34,7 @@ export interface Loads {
   loading: boolean;
   reload(options?: { quiet?: boolean }): Promise<void>;
   /** Posts a write, toasts its message and reloads quietly; true when the service accepted it. */
-  send(path: string, body: JsonObject): Promise<boolean>;
+  send(path: string, body: JsonObject, options?: SendOptions): Promise<boolean>;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
   loaded(builder: (data: JsonObject) => ReactNode): ReactNode;
   /**
@@ -85,10 +93,11 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
   );
 
   const send = useCallback(
-    async (path: string, body: JsonObject): Promise<boolean> => {
+    async (path: string, body: JsonObject, options: SendOptions = {}): Promise<boolean> => {
       let accepted: boolean;
       try {
         const reply = await session.run((api) => api.post(path, body));
+        await options.accepted?.(reply);
         const message = str(reply, "message");
         if (open.current && message !== "") toast(message);
         accepted = true;

@@ -11,8 +11,8 @@ export const tones = Object.freeze({
   green: tone(0xff2f7d0b, 0xffe8f5e0),
   amber: tone(0xffb45309, 0xfffef3c7),
   red: tone(0xffb91c1c, 0xfffee2e2),
-  // 0xFF6B7280 would give 4.3:1 on its fill, under the 4.5:1 that small text needs.
-  grey: tone(0xff636a78, 0xfff1f2f4),
+  // A shade darker than 0xFF6B7280, which reads at 4.3:1 on its fill: small text needs 4.5:1.
+  grey: tone(0xff676e7b, 0xfff1f2f4),
   teal: tone(0xff0e7490, 0xffdff4f8),
   violet: tone(0xff5b46c7, 0xffece9fb),
   slate: tone(0xff475569, 0xffe8edf3),

@@ -18,8 +18,6 @@ import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBo
 export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
 
 const ACTIVE_BLUE = argb(0xff1d5fd1);
-// The grey tone's text reads at 4.3:1 on its fill, under the 4.5:1 that small text needs: a shade darker.
-const NOT_IN_USE_TEXT = argb(0xff626977);
 
 const fetchLocations = (api: Api) => api.get("locations.php");
 
@@ -122,7 +120,7 @@ function SiteRow({ site, canWrite, onToggle, onTap }: SiteRowProps) {
             <Sub>{siteSummary(site)}</Sub>
             {!active && (
               <PillSlot>
-                <Pill label="Not in use" color={NOT_IN_USE_TEXT} fill={tones.grey.fill} />
+                <Pill.tone label="Not in use" tone={tones.grey} />
               </PillSlot>
             )}
           </Texts>

@@ -23,7 +23,7 @@ describe("machine state", () => {
 
 describe("a switched-off machine", () => {
   it("is grey, its text dark enough to read on the grey fill", () => {
-    expect(machineState({ state: "off" })).toEqual({ label: "Switched off", tone: { color: "#656C7A", fill: tones.grey.fill } });
+    expect(machineState({ state: "off" })).toEqual({ label: "Switched off", tone: tones.grey });
   });
 });
 

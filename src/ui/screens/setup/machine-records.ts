@@ -3,7 +3,6 @@
 import { isObject, num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
-import { argb } from "#/ui/colors";
 import { tones } from "#/ui/widgets/tones";
 import type { Tone } from "#/ui/widgets/tones";
 import type { IdName } from "#/ui/widgets/id-dropdown";
@@ -13,12 +12,9 @@ export interface MachineState {
   tone: Tone;
 }
 
-// The grey tone's text reads at 4.3:1 on its fill, under the 4.5:1 that small text needs: darkened a little.
-const switchedOff: Tone = { color: argb(0xff656c7a), fill: tones.grey.fill };
-
 const STATES: Record<string, MachineState> = {
   connected: { label: "Connected", tone: tones.green },
-  off: { label: "Switched off", tone: switchedOff },
+  off: { label: "Switched off", tone: tones.grey },
   never: { label: "Never connected", tone: tones.amber },
 };
 

@@ -24,7 +24,7 @@ describe("roles", () => {
 
   it.each([
     ["owner", tones.green],
-    ["viewer", { color: "#636A78", fill: tones.grey.fill }],
+    ["viewer", tones.grey],
     ["admin", tones.amber],
     ["", tones.amber],
   ])("colours the %s pill", (role, tone) => {

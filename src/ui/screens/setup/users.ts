@@ -2,7 +2,6 @@
 import { bool, isObject, obj, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import type { CredentialsOptions, Tone } from "#/ui/widgets/common";
-import { argb } from "#/ui/colors";
 import { tones } from "#/ui/widgets/common";
 
 export interface Role {
@@ -22,12 +21,9 @@ export function roleEntries(user: JsonObject, roles: readonly Role[]): Role[] {
   return roles.filter((role) => role.key !== current).map((role) => ({ key: role.key, label: `Make ${role.label}` }));
 }
 
-// The grey tone's text is a shade darker here: 0xFF6B7280 on its fill falls short of a 4.5:1 contrast.
-const viewerTone: Tone = { color: argb(0xff636a78), fill: tones.grey.fill };
-
 export function roleTone(role: string): Tone {
   if (role === "owner") return tones.green;
-  if (role === "viewer") return viewerTone;
+  if (role === "viewer") return tones.grey;
   return tones.amber;
 }
 

@@ -11,7 +11,3 @@ export function ApprovalsPlaceholder(_props: { approvalsTab: Observable<Approval
 export function ReportsPlaceholder() {
   return <TabPlaceholder title="Reports" />;
 }
-
-export function PeoplePlaceholder() {
-  return <TabPlaceholder title="Employees" />;
-}

@@ -18,7 +18,7 @@ let session: Session;
 
 beforeEach(async () => {
   ({ session } = await signedInSession());
-  broken.title = "Employees";
+  broken.title = "Reports";
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
@@ -36,17 +36,17 @@ describe("a tab that fails", () => {
         <Shell />
       </AppFrame>,
     );
-    await userEvent.click(tabButton("Employees"));
-    expect(await within(pane("people")).findByText(SCREEN_FAILED)).toBeVisible();
-
     await userEvent.click(tabButton("Reports"));
-    expect(await screen.findByText("Reports screen")).toBeVisible();
+    expect(await within(pane("reports")).findByText(SCREEN_FAILED)).toBeVisible();
+
+    await userEvent.click(tabButton("Approvals"));
+    expect(await screen.findByText("Approvals screen")).toBeVisible();
     await userEvent.click(tabButton("Today"));
     expect(screen.getByText("Today screen")).toBeVisible();
 
     broken.title = "";
-    await userEvent.click(tabButton("Employees"));
-    await userEvent.click(within(pane("people")).getByRole("button", { name: "Try again" }));
-    expect(await screen.findByText("Employees screen")).toBeVisible();
+    await userEvent.click(tabButton("Reports"));
+    await userEvent.click(within(pane("reports")).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Reports screen")).toBeVisible();
   });
 });

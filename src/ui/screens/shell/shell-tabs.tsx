@@ -16,7 +16,7 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ApprovalsPlaceholder);
 const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ReportsPlaceholder);
-const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.PeoplePlaceholder);
+const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/people/people-screen"), (m) => m.PeopleScreen);
 const MoreScreen = lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen);
 
 export interface ShellTab {

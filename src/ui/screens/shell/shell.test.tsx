@@ -70,23 +70,23 @@ describe("Shell", () => {
 
   it("shows a tab's own app bar over a spinner while its screen first loads", () => {
     showShell();
-    fireEvent.click(tabButton("Employees"));
-    const loading = within(pane("people")!);
-    expect(loading.getByRole("heading", { name: "Employees" })).toBeInTheDocument();
+    fireEvent.click(tabButton("Reports"));
+    const loading = within(pane("reports")!);
+    expect(loading.getByRole("heading", { name: "Reports" })).toBeInTheDocument();
     expect(loading.getByLabelText("Loading")).toBeInTheDocument();
   });
 
   it("builds a tab on first visit and keeps every visited tab alive", async () => {
     showShell();
-    await userEvent.click(tabButton("Employees"));
-    expect(await screen.findByText("Employees screen")).toBeVisible();
+    await userEvent.click(tabButton("Reports"));
+    expect(await screen.findByText("Reports screen")).toBeVisible();
     expect(pane("home")).not.toBeNull();
     expect(screen.getByText("Today screen")).not.toBeVisible();
 
     await userEvent.click(tabButton("Today"));
-    await userEvent.click(tabButton("Employees"));
-    expect(screen.getByText("Employees screen")).toBeVisible();
-    expect(seen.mounts).toEqual({ Today: 1, Employees: 1 });
+    await userEvent.click(tabButton("Reports"));
+    expect(screen.getByText("Reports screen")).toBeVisible();
+    expect(seen.mounts).toEqual({ Today: 1, Reports: 1 });
   });
 
   it("go with approvals sets the sub-tab, also when the approvals screen is already built", async () => {

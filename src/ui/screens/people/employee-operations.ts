@@ -1,0 +1,99 @@
+import { useCallback, useMemo } from "react";
+import { bool, isObject, str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { useSessionRead } from "#/state/session";
+import { useStillShown } from "#/ui/nav";
+import { pages } from "#/ui/screens/pages";
+import { confirmDialog, showCredentials } from "#/ui/widgets/common";
+import type { CredentialsOptions, Loads } from "#/ui/widgets/common";
+import { chooseEmployeeAction } from "./employee-actions";
+import type { EmployeeAction } from "./employee-actions";
+import { askAppPassword, pickGeoRule } from "./employee-sheets";
+import type { GeoRule } from "./employee-sheets";
+
+const PATH = "employees.php";
+
+/** The credentials sheet for the staff-app sign-in a reply hands over. */
+export function credentialsOf(creds: JsonObject): CredentialsOptions {
+  const company = str(creds, "company");
+  const code = str(creds, "code");
+  const password = str(creds, "password");
+  return {
+    title: "New app password",
+    rows: [
+      { label: "Company code", value: company },
+      { label: "Employee ID", value: code },
+      { label: "Password", value: password },
+    ],
+    phone: str(creds, "phone"),
+    message: [
+      `Hello ${str(creds, "name")}, your Vorna attendance app sign-in:`,
+      `Company code: ${company}`,
+      `Employee ID: ${code}`,
+      `Password: ${password}`,
+      `Get the app: ${str(creds, "download")}`,
+    ].join("\n"),
+  };
+}
+
+/** What the list screen does with the actions sheet: ask, then post through its `Loads`. */
+export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "reload">) {
+  const session = useSessionRead();
+  const stillShown = useStillShown();
+
+  const post = useCallback(
+    async (body: JsonObject) => {
+      await send(PATH, body, {
+        accepted: async (reply) => {
+          session.touched();
+          if (isObject(reply.creds) && stillShown()) await showCredentials(credentialsOf(reply.creds));
+        },
+      });
+    },
+    [send, session, stillShown],
+  );
+
+  const confirmed = useCallback(
+    async (employee: JsonObject, action: string, question: string, label: string, danger = false) => {
+      if (await confirmDialog(question, str(employee, "name"), label, { filled: true, danger })) {
+        await post({ action, id: employee.id ?? null });
+      }
+    },
+    [post],
+  );
+
+  const operations = useMemo<Record<EmployeeAction, (employee: JsonObject, rules: readonly GeoRule[]) => Promise<void>>>(() => ({
+    edit: async (employee) => {
+      if ((await pages.employeeForm(employee)) === true) await reload({ quiet: true });
+    },
+    password: async (employee) => {
+      const password = await askAppPassword(str(employee, "name"));
+      if (password !== undefined && password !== "") await post({ action: "password", id: employee.id ?? null, password });
+    },
+    geo: async (employee, rules) => {
+      const current = str(employee, "geo_rule");
+      const chosen = await pickGeoRule(rules, current);
+      if (chosen !== undefined && chosen !== current) await post({ action: "geo", id: employee.id ?? null, geo_rule: chosen });
+    },
+    punch_out: async (employee) => {
+      if (await confirmDialog("Punch out now?", str(employee, "name"), "Punch out", { filled: true })) {
+        await post({ action: "punch_out", session: employee.open_session ?? null });
+      }
+    },
+    signout: (employee) => confirmed(employee, "signout", "Sign out of the app?", "Sign out"),
+    toggle: (employee) =>
+      bool(employee, "active")
+        ? confirmed(employee, "toggle", "Disable this employee?", "Disable", true)
+        : confirmed(employee, "toggle", "Enable this employee?", "Enable"),
+    delete: (employee) => confirmed(employee, "delete", "Delete this employee and their attendance?", "Delete", true),
+  }), [post, confirmed, reload]);
+
+  /** Opens the actions sheet for an employee and runs the entry chosen. */
+  return useCallback(
+    async (employee: JsonObject, rules: readonly GeoRule[] | null) => {
+      const action = await chooseEmployeeAction(employee, rules !== null);
+      if (action !== undefined) await operations[action](employee, rules ?? []);
+    },
+    [operations],
+  );
+}

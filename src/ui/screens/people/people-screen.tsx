@@ -1,0 +1,88 @@
+import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
+import TableChartOutlined from "@mui/icons-material/TableChartOutlined";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { isObject, objects, str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { useSession } from "#/state/session";
+import { pages } from "#/ui/screens/pages";
+import { ListScreen, useLoads } from "#/ui/widgets/common";
+import { EmployeeCard } from "./employee-card";
+import { employeeChips, matchesChip, searchTextOf } from "./employee-filter";
+import type { EmployeeChip } from "./employee-filter";
+import { useEmployeeOperations } from "./employee-operations";
+import type { GeoRule } from "./employee-sheets";
+
+/** The reply's punch-in rules in their order; null when it has none to offer. */
+export function geoRulesOf(data: JsonObject | null): GeoRule[] | null {
+  const rules = data?.geo_rules;
+  if (!isObject(rules)) return null;
+  const list = Object.keys(rules).map((key) => ({ key, label: str(rules, key) }));
+  return list.length === 0 ? null : list;
+}
+
+const peopleOf = (data: JsonObject) => objects(data, "people");
+const keyOf = (employee: JsonObject) => str(employee, "key");
+
+/** The "Employees" tab: every employee, searched and filtered by chips, with the actions on each. */
+export function PeopleScreen() {
+  const session = useSession();
+  const canWrite = session.canWrite;
+  const loads = useLoads((api) => api.get("employees.php"));
+  const { reload, data } = loads;
+  const [query, setQuery] = useState("");
+  const [chip, setChip] = useState<EmployeeChip>("active");
+
+  // A write elsewhere moved the revision: reload quietly, also while another tab is shown.
+  const revisionSeen = useRef(-1);
+  useEffect(() => {
+    const before = revisionSeen.current;
+    revisionSeen.current = session.revision;
+    if (before !== -1 && before !== session.revision) void reload({ quiet: true });
+  }, [session.revision, reload]);
+
+  const openActions = useEmployeeOperations(loads);
+  const geoRules = useMemo(() => geoRulesOf(data), [data]);
+  const onActions = useCallback((employee: JsonObject) => void openActions(employee, geoRules), [openActions, geoRules]);
+  const onOpen = useCallback((employee: JsonObject) => void pages.person(str(employee, "key"), str(employee, "name")), []);
+
+  const addEmployee = async () => {
+    if ((await pages.employeeForm()) === true) await reload({ quiet: true });
+  };
+  const bulkUpdate = async () => {
+    await pages.bulkUpdate("employees");
+    await reload({ quiet: true });
+  };
+
+  return (
+    <ListScreen<JsonObject, EmployeeChip>
+      title="Employees"
+      frame="tab"
+      actions={
+        canWrite && (
+          <Tooltip title="Bulk update">
+            <IconButton color="inherit" aria-label="Bulk update" onClick={() => void bulkUpdate()}>
+              <TableChartOutlined />
+            </IconButton>
+          </Tooltip>
+        )
+      }
+      loads={loads}
+      rows={peopleOf}
+      rowKey={keyOf}
+      renderRow={(employee) => <EmployeeCard employee={employee} onOpen={onOpen} onActions={canWrite ? onActions : undefined} />}
+      search={{ value: query, onChange: setQuery, textOf: searchTextOf }}
+      chips={{
+        label: "Filter employees",
+        value: chip,
+        onChange: setChip,
+        of: (reply) => employeeChips(peopleOf(reply)),
+        matches: matchesChip,
+      }}
+      empty={{ title: "No employees" }}
+      fab={canWrite ? { label: "Add", icon: <PersonAddAlt1 sx={{ mr: 1 }} />, onClick: () => void addEmployee() } : undefined}
+      gap={10}
+    />
+  );
+}
