@@ -1,12 +1,12 @@
-// A person's month, opened from the daily attendance list, with a day's sheet.
+// A person's month, opened from the employee list, with a day's sheet.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
 
 async function openPerson(page) {
-  await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
-  await page.getByRole("button", { name: "Daily attendance" }).click();
-  await page.getByRole("searchbox").fill("EMP0003");
-  await page.getByRole("listitem").getByRole("button").first().click();
+  await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
+  const list = page.locator('[data-tab="people"]');
+  await list.getByRole("searchbox", { name: "Search" }).fill("EMP0003");
+  await list.getByRole("listitem").getByText("Deepa Joshi").click();
   await page.getByRole("button", { name: "Month before" }).waitFor();
 }
 
@@ -38,7 +38,7 @@ export default function person({ baseUrl }) {
     entry("month", "owner", openPerson),
     entry("month-end", "owner", async (page) => {
       await lastMonth(page);
-      await page.locator("[data-page-body] div").filter({ hasText: "Days counted" }).last().evaluate((node) => node.scrollIntoView({ block: "end" }));
+      await page.getByText("Days counted").evaluate((node) => node.scrollIntoView({ block: "start" }));
     }),
     entry("day-sheet", "owner", async (page) => {
       await lastMonth(page);
