@@ -53,9 +53,9 @@ test("a page opened from More closes with its back arrow, and More is as it was"
   expect(await moreBody(page).evaluate((body) => body.scrollTop)).toBe(300);
 
   await page.getByRole("button", { name: "Daily attendance" }).click();
-  await expect(heading(page, "Daily attendance")).toBeVisible();
+  await expect(heading(page, "Today")).toBeVisible();
   await page.goBack();
-  await expect(heading(page, "Daily attendance")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Day before" })).toHaveCount(0);
   await expect(heading(page, "More")).toBeVisible();
 });
 

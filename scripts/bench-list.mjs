@@ -2,6 +2,7 @@
 // prints the median time from a keystroke until the filtered rows are in the page (the filtering and
 // rendering work, held to the budget), and, for reference, until the next painted frames.
 //   npm run bench:list              the gallery's list; BENCH_PORT (default 5303) picks the preview server's port
+//   BENCH_SECTION=list-day npm run bench:list   another gallery list of 5,000 rows (default list-people)
 //   npm run bench:list -- people    the app's "Employees" tab over the stand-in seeded with 5,000 employees
 import console from "node:console";
 import { existsSync } from "node:fs";
@@ -24,7 +25,8 @@ const TARGETS = {
   gallery: {
     input: path.join(root, "gallery.html"),
     queries: ["ravi kumar", "e-13", "zoe", "field sales", "98"],
-    open: (page, baseUrl) => page.goto(`${baseUrl}/gallery.html?section=list-people`, { waitUntil: "networkidle" }),
+    open: (page, baseUrl) =>
+      page.goto(`${baseUrl}/gallery.html?section=${process.env.BENCH_SECTION ?? "list-people"}`, { waitUntil: "networkidle" }),
   },
   people: {
     input: path.join(root, "index.html"),

@@ -1,3 +1,4 @@
+import { dayRoutes } from "./days.ts";
 import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
 import { machineRoutes } from "./machines.ts";
@@ -22,5 +23,6 @@ export const routes: Record<string, Route> = {
   ...shiftRoutes,
   ...orgRoutes,
   ...employeeRoutes,
+  ...dayRoutes,
   ...personRoutes,
 };

@@ -22,3 +22,13 @@ export function addDays(date: string, days: number): string {
 export function weekday(date: string): number {
   return new Date(`${date}T00:00:00Z`).getUTCDay();
 }
+
+/** The local time "HH:mm" at an instant. */
+export function localTime(epochMs: number): string {
+  return new Date(epochMs + OFFSET_MS).toISOString().slice(11, 16);
+}
+
+/** The service's local date now. */
+export function today(): string {
+  return localDate(Date.now());
+}

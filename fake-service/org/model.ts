@@ -113,8 +113,16 @@ export interface DayEntry {
   check: string;
   edited: boolean;
   manual: boolean;
-  /** The reason stored with a day changed by hand; missing or "" when there is none. */
+  /** Every punch of a day changed by hand, in time order; without it the day's punches are `in` and `out`. */
+  punches?: Punch[];
+  /** The reason given with a change by hand. */
   note?: string;
+}
+
+export interface Punch {
+  /** Epoch milliseconds. */
+  ms: number;
+  byHand: boolean;
 }
 
 /** An attendance location of the staff app: a circle around a point. */

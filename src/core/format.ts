@@ -48,6 +48,11 @@ function groupIndian(digits: string): string {
 }
 
 export const Fmt = {
+  /** A service date "yyyy-MM-dd" as local midnight of that day; null when the text is not a date. */
+  localDate(text: string): Date | null {
+    return localDate(text);
+  },
+
   /** The date's own local year, month and day, the form in which the app sends dates. */
   ymd(date: Date): string {
     return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

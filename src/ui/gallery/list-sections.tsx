@@ -93,7 +93,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
 }
 
 /** A signed-out session on the browser's storage: enough for `useLoads` over a local reply. */
-function WithSession({ children }: { children: ReactNode }) {
+export function WithSession({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
   useEffect(() => {
     void Store.load().then((store) => setSession(new Session(store)));

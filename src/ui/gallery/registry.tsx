@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { daySections } from "#/ui/gallery/day-sections";
 import { dialogSections } from "#/ui/gallery/dialog-sections";
 import { formSections } from "#/ui/gallery/form-sections";
 import { listSections } from "#/ui/gallery/list-sections";
@@ -17,4 +18,4 @@ export type GallerySection = {
 };
 
 // Add a module's sections here; keys must be unique.
-export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections, ...listSections];
+export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections, ...listSections, ...daySections];

@@ -7,6 +7,8 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
+const DayScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-screen"), (m) => m.DayScreen);
+const DayEditScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-edit-screen"), (m) => m.DayEditScreen);
 const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
 const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machine-ids-screen"), (m) => m.MachineIdsScreen);
 const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
@@ -44,11 +46,12 @@ export type BulkUpdateMode = "employees" | "salary";
 /** The screens pushed on top of the shell, each with its own arguments and result. */
 export const pages = {
   /** The daily attendance list, optionally with a chip chosen. */
-  day: (_chip?: DayChip): Promise<void> => opened(comingSoon("Daily attendance")),
+  day: (chip?: DayChip): Promise<void> => opened(pushLazy("Attendance", () => <DayScreen chip={chip} />)),
   /** A person's month; `key` is the person key ("e" and the employee id). */
   person: (key: string, name: string): Promise<void> => opened(pushLazy(name, () => <PersonScreen personKey={key} name={name} />)),
   /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
-  dayEdit: (_key: string, _date: string, name: string): Promise<boolean | undefined> => comingSoon<boolean>(name),
+  dayEdit: (key: string, date: string, name: string): Promise<boolean | undefined> =>
+    pushLazy<boolean>(name, (close) => <DayEditScreen personKey={key} date={date} name={name} close={close} />),
   /** One person's route for a day, by the employee id. */
   route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
   map: (): Promise<void> => opened(comingSoon("Live map")),

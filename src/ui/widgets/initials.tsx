@@ -27,11 +27,14 @@ const Circle = styled("span")({
 
 type InitialsProps = { name: string; size: number; color: string };
 
+// A tenth of the colour left the amber, grey and muted letters below 4.5:1; a twentieth keeps every tone above it.
+const FILL_OPACITY = 0.05;
+
 /** A round badge with a name's initials. */
 export function Initials({ name, size, color }: InitialsProps) {
   return (
     <Circle
-      style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: alpha(color, 0.1) }}
+      style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: alpha(color, FILL_OPACITY) }}
     >
       {initialsOf(name)}
     </Circle>

@@ -100,7 +100,6 @@ describe("MoreScreen links", () => {
   });
 
   it.each([
-    ["Daily attendance", "Daily attendance"],
     ["Payroll", "Payroll"],
     ["Help", "Help"],
   ])("%s pushes its page, and back returns to the menu", async (row, title) => {

@@ -1,0 +1,37 @@
+import { num, str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import type { DayChip } from "#/ui/screens/pages";
+import { DayStatus } from "#/ui/widgets/common";
+import type { FilterChip } from "#/ui/widgets/common";
+
+/** The status groups that have a chip, in the chips' order. */
+export const STATUS_GROUPS = ["present", "late", "half", "absent", "leave", "waiting", "off"] as const satisfies readonly DayChip[];
+
+/** A chip of the daily list: "all" is "Everyone". */
+export type DayFilter = DayChip | "all";
+
+export function needsCheck(row: JsonObject): boolean {
+  return str(row, "check") !== "";
+}
+
+/**
+ * The chips for a day. The counts come from the whole day, never the search: "Everyone" counts the rows,
+ * the status chips the service's counts, "To check" the rows with something to check. A chip with
+ * nothing in it is left out unless it is the selected one.
+ */
+export function dayChips(people: readonly JsonObject[], counts: JsonObject, selected: DayFilter): FilterChip<DayFilter>[] {
+  const chips: FilterChip<DayFilter>[] = [{ key: "all", label: "Everyone", count: people.length }];
+  const offer = (key: DayChip, label: string, count: number) => {
+    if (count > 0 || key === selected) chips.push({ key, label, count });
+  };
+  for (const group of STATUS_GROUPS) offer(group, DayStatus.of(group).label, Math.trunc(num(counts, group)));
+  offer("check", "To check", people.filter(needsCheck).length);
+  return chips;
+}
+
+/** Whether a row belongs under the selected chip. */
+export function inChip(row: JsonObject, selected: DayFilter): boolean {
+  if (selected === "all") return true;
+  if (selected === "check") return needsCheck(row);
+  return str(row, "group") === selected;
+}
