@@ -33,6 +33,8 @@ export function BottomSheet({ title, titleEnd, bottom = "keyboard", children }: 
       anchor="bottom"
       open={open}
       onClose={dismiss}
+      // Above every pushed page: a drawer's own layer (1200) is where the pages start.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{
         transition: { onExited: exited },
