@@ -7,6 +7,7 @@ import { employeeRoutes } from "./employees.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
+import { rosterRoutes } from "./roster.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -20,6 +21,7 @@ export const routes: Record<string, Route> = {
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,
   ...shiftRoutes,
+  ...rosterRoutes,
   ...orgRoutes,
   ...employeeRoutes,
   ...dayRoutes,
