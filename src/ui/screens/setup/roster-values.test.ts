@@ -3,7 +3,7 @@ import { Fmt } from "#/core/format";
 import type { JsonObject } from "#/core/json";
 import { describeInEachZone } from "#/test/zones";
 import { applyBody, cellTone, firstGroup, startingRosterEntries } from "./roster-values";
-import type { RosterEntries } from "./roster-values";
+import type { RosterEntries, RosterTarget } from "./roster-values";
 
 const LIGHT_RED = "#FDE8E8";
 const RED = "#DC2626";
@@ -35,13 +35,13 @@ const week: JsonObject = {
 };
 
 describe("firstGroup", () => {
-  it.each([
+  it.each<[RosterTarget, JsonObject, number]>([
     ["co", week, 4],
     ["dept", week, 7],
     ["all", week, 7],
     ["co", { departments: [{ id: 3, name: "Stores" }] }, 0],
     ["dept", {}, 0],
-  ] as const)("for %s is %i", (target, of, expected) => {
+  ])("for %s is %i", (target, of, expected) => {
     expect(firstGroup(of, target)).toBe(expected);
   });
 });
