@@ -67,6 +67,8 @@ const Wrap = styled("div")({
   paddingTop: 8,
   "& .MuiChip-root": { position: "relative", overflow: "visible", fontWeight: 600, maxWidth: "100%" },
   "& .MuiChip-colorDefault": { color: colors.ink },
+  // Labels keep their two spaces between code and name.
+  "& .MuiChip-label": { whiteSpace: "pre" },
   // The chip is 32 high; its touch area reaches 48.
   "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
 });

@@ -14,7 +14,7 @@ import { WeekdayChips } from "./weekday-chips";
 
 const Pair = styled("div")({ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 12, "& > *": { minWidth: 0 } });
 
-const Person = styled("div")({ fontWeight: 700, overflowWrap: "anywhere" });
+const Person = styled("div")({ fontWeight: 700, overflowWrap: "anywhere", whiteSpace: "pre-wrap" });
 
 export const NO_SHIFT = "Choose a shift";
 

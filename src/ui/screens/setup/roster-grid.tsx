@@ -19,7 +19,7 @@ const Weekday = styled("div")({ fontSize: 11.5, fontWeight: 500, color: colors.m
 
 const MonthDay = styled("div")({ fontSize: 13.5, fontWeight: 700, color: colors.ink, ".today > &": { color: colors.navy } });
 
-const NameLine = styled("div")({ marginBottom: 8, overflowWrap: "anywhere", lineHeight: 1.3 });
+const NameLine = styled("div")({ marginBottom: 8, overflowWrap: "anywhere", whiteSpace: "pre-wrap", lineHeight: 1.3 });
 
 const Name = styled("span")({ fontSize: 14.5, fontWeight: 700, color: colors.ink });
 
