@@ -92,8 +92,8 @@ for (const source of sources) {
     test("a pushed page clears the status bar and keeps its content off the gesture bar", async ({ page }) => {
       await signInToShell(page);
       await tabButtons(page).filter({ hasText: "More" }).click();
-      await page.getByRole("button", { name: "Shift roster" }).click();
-      const title = heading(page, "Shift roster");
+      await page.getByRole("button", { name: "Feedback" }).click();
+      const title = heading(page, "Feedback");
       await expect(title).toBeVisible();
       const body = page.getByRole("main").filter({ has: page.getByText("Coming soon.") });
       const { before, after } = await measure(page, source, { title, body });

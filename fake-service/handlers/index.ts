@@ -8,6 +8,7 @@ import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
+import { rosterRoutes } from "./roster.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -21,6 +22,7 @@ export const routes: Record<string, Route> = {
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,
   ...shiftRoutes,
+  ...rosterRoutes,
   ...orgRoutes,
   ...employeeRoutes,
   ...dayRoutes,

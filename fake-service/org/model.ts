@@ -165,6 +165,8 @@ export interface OrgModel {
   locations: LocationSite[];
   /** The rule "Punch in only at a location". */
   locationsRequired: boolean;
+  /** Days set on the shift roster, keyed by `dayKey`: a shift's id, or "off" for a day off. */
+  roster: Map<string, number | "off">;
 }
 
 export function dayKey(employeeId: number, date: string): string {

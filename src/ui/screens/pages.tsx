@@ -16,6 +16,7 @@ const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/locati
 const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
 const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
+const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster-screen"), (m) => m.RosterScreen);
 const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
@@ -62,7 +63,7 @@ export const pages = {
   locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
   shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
-  roster: (): Promise<void> => opened(comingSoon("Shift roster")),
+  roster: (): Promise<void> => opened(pushLazy("Shift roster", () => <RosterScreen />)),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
