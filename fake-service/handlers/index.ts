@@ -7,6 +7,7 @@ import { employeeRoutes } from "./employees.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
+import { sheetRoutes } from "./sheets.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -23,4 +24,5 @@ export const routes: Record<string, Route> = {
   ...orgRoutes,
   ...employeeRoutes,
   ...dayRoutes,
+  ...sheetRoutes,
 };
