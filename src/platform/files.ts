@@ -5,7 +5,7 @@ import type { Files } from "./types";
 // Large arrays overflow the stack when spread into one call.
 const CHUNK = 0x8000;
 
-function base64Of(bytes: Uint8Array): string {
+export function base64Of(bytes: Uint8Array): string {
   let binary = "";
   for (let start = 0; start < bytes.length; start += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
