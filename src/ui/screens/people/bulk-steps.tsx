@@ -45,7 +45,9 @@ export const Hint = styled("p")({ margin: 0, color: colors.muted, fontSize: 14, 
 
 const EntryText = styled("span")({ display: "block", minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
 
-const ALL = "";
+// Prefixed values: an empty value would leave the field blank, and no id can then pass for "All".
+const ALL = "all";
+const valueOf = (id: string) => `id:${id}`;
 
 interface ChoiceProps {
   label: string;
@@ -58,12 +60,18 @@ interface ChoiceProps {
 /** A filter of the download: "All", then the options as received. */
 export function SheetFilter({ label, value, options, onChange }: ChoiceProps) {
   return (
-    <TextField select fullWidth label={label} value={value ?? ALL} onChange={(event) => onChange(event.target.value === ALL ? null : event.target.value)}>
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value === null ? ALL : valueOf(value)}
+      onChange={(event) => onChange(event.target.value === ALL ? null : event.target.value.slice("id:".length))}
+    >
       <MenuItem value={ALL}>
         <EntryText>All</EntryText>
       </MenuItem>
       {options.map((option, index) => (
-        <MenuItem key={`${index}:${option.id}`} value={option.id}>
+        <MenuItem key={`${index}:${option.id}`} value={valueOf(option.id)}>
           <EntryText>{option.name}</EntryText>
         </MenuItem>
       ))}
