@@ -92,6 +92,7 @@ const PK = [0x50, 0x4b];
  * (which starts with "PK"); null for anything else.
  */
 export function downloadFailure(bytes: Uint8Array): string | null {
+  // A spreadsheet is a zip: no need to decode it.
   if (PK.every((byte, index) => bytes[index] === byte)) return null;
   let reply: JsonObject | null;
   try {
