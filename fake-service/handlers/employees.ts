@@ -10,6 +10,7 @@ import { badRequest, failure, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import type { Org } from "../state.ts";
 import { byAction, writer } from "./helpers.ts";
+import { employeeSheetCall } from "./sheets.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -115,5 +116,8 @@ export const employeeActions: Record<string, (call: SignedInCall) => Reply> = {
 const writes = writer(byAction(employeeActions));
 
 export const employeeRoutes: Record<string, Route> = {
-  "manager/employees.php": signedIn(["GET", "POST"], (call) => (call.method === "GET" ? ok(employeeList(call.org, today())) : writes(call))),
+  "manager/employees.php": signedIn(
+    ["GET", "POST"],
+    (call) => employeeSheetCall(call) ?? (call.method === "GET" ? ok(employeeList(call.org, today())) : writes(call)),
+  ),
 };

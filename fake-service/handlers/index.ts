@@ -9,6 +9,7 @@ import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
 import { rosterRoutes } from "./roster.ts";
+import { sheetRoutes } from "./sheets.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -27,4 +28,5 @@ export const routes: Record<string, Route> = {
   ...employeeRoutes,
   ...dayRoutes,
   ...personRoutes,
+  ...sheetRoutes,
 };

@@ -86,6 +86,8 @@ export interface Employee {
   appSignedIn?: boolean;
   /** The key of the employee's punch-in location rule (`OrgModel.geoRules`); absent: the first rule. */
   geoRule?: string;
+  /** Pay as the bulk salary upload last set it; absent: none. */
+  salary?: { payType: string; amount: number; fromMonth: string };
 }
 
 /** A choice offered by key, shown by its label. */

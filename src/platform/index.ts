@@ -2,6 +2,8 @@ import { app } from "./app-control";
 import { appLinks } from "./app-links";
 import { clipboard } from "./clipboard";
 import { device, packageInfo } from "./device";
+import { filePicker } from "./file-picker";
+import { files } from "./files";
 import { geolocation } from "./geolocation";
 import { http } from "./http";
 import { launcher } from "./launcher";
@@ -10,6 +12,7 @@ import { localNotifications } from "./local-notifications";
 import { preferences } from "./preferences";
 import { push } from "./push";
 import { secureStore } from "./secure-store";
+import { share } from "./share";
 import { systemBars } from "./system-bars";
 import type { Platform } from "./types";
 
@@ -34,6 +37,9 @@ export const platform: Platform = {
   push,
   localNotifications,
   geolocation,
+  files,
+  share,
+  filePicker,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -18,6 +18,7 @@ const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"
 const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
 const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster-screen"), (m) => m.RosterScreen);
 const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
+const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -77,5 +78,6 @@ export const pages = {
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     comingSoon<boolean>(employee === undefined ? "Add employee" : "Edit employee"),
   /** The bulk update by spreadsheet; its openers reload whenever it closes. */
-  bulkUpdate: (mode: BulkUpdateMode): Promise<void> => opened(comingSoon(mode === "salary" ? "Bulk salary upload" : "Bulk update")),
+  bulkUpdate: (mode: BulkUpdateMode): Promise<void> =>
+    opened(pushLazy(mode === "salary" ? "Bulk salary upload" : "Bulk update", () => <BulkUpdateScreen mode={mode} />)),
 };
