@@ -165,6 +165,18 @@ export interface OrgModel {
   locations: LocationSite[];
   /** The rule "Punch in only at a location". */
   locationsRequired: boolean;
+  /** What waits for a manager on the dashboard. */
+  pending: Pending;
+}
+
+/** Requests, claims and alerts that wait for a manager, as counts and rupee sums. */
+export interface Pending {
+  leave: number;
+  expenses: number;
+  expensesTotal: number;
+  toPay: number;
+  toPayTotal: number;
+  fieldAlerts: number;
 }
 
 export function dayKey(employeeId: number, date: string): string {
