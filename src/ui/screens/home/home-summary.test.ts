@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "#/core/json";
 import { approvalsCount, avatarLetter, centreCaption, firstName, greetingFor, inToday, statusCounts } from "./home-summary";
 
 describe("statusCounts", () => {
@@ -52,7 +53,7 @@ describe("the header's greeting", () => {
     ["   ", "", "?"],
     [undefined, "", "?"],
   ])("names %o as %o with the letter %s", (name, first, letter) => {
-    const user = name === undefined ? {} : { name };
+    const user: JsonObject = name === undefined ? {} : { name };
     expect(firstName(user)).toBe(first);
     expect(avatarLetter(user)).toBe(letter);
   });
