@@ -85,7 +85,7 @@ const Count = styled("span")({ fontSize: 14, fontWeight: 700, color: colors.ink 
 /** One row of the ring's legend, tappable as a whole. */
 export function LegendRow({ label, count, color, onTap }: { label: string; count: number; color: string; onTap: () => void }) {
   return (
-    <Row onClick={onTap}>
+    <Row aria-label={`${label}, ${count}`} onClick={onTap}>
       <Swatch style={{ backgroundColor: color }} />
       <Label>{label}</Label>
       <Count>{count}</Count>
