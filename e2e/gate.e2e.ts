@@ -133,7 +133,7 @@ test("a reload with a stored sign-in goes straight past the sign-in screen", asy
 });
 
 // Waits for a signed-in screen that calls the service as it opens (the home dashboard).
-test.fixme("a 401 from the service returns to the sign-in screen with the notice", async ({ page, standIn }) => {
+test("a 401 from the service returns to the sign-in screen with the notice", async ({ page, standIn }) => {
   await signInAsOwner(page);
   await standIn.expireTokens();
 

@@ -75,7 +75,7 @@ for (const source of sources) {
       await signInToShell(page);
       const { before, after } = await measure(page, source, {
         bar: page.locator('[data-tab="home"] header'),
-        title: heading(page, "Today"),
+        title: heading(page, "Demo Industries"),
         nav: page.getByRole("navigation"),
         tab: tabButtons(page).first(),
       });

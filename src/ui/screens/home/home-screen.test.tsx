@@ -131,7 +131,7 @@ describe("HomeScreen", () => {
     [{ canWrite: false, hasApp: false }, ["Approvals", "Reports", "Employees"]],
   ])("offers the shortcuts for %o", async (rights, labels) => {
     await showHome(SUMMARY, signedInUser(rights));
-    const row = screen.getByRole("navigation", { name: "Shortcuts" });
+    const row = screen.getByRole("group", { name: "Shortcuts" });
     expect(within(row).getAllByRole("button").map((button) => button.textContent)).toEqual(labels);
   });
 });

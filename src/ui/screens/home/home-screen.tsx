@@ -44,7 +44,7 @@ const Root = styled("div")({ height: "100%", display: "flex", flexDirection: "co
 
 const Column = styled("div")({ display: "flex", flexDirection: "column", alignItems: "stretch", padding: "0 16px 24px" });
 
-const Shortcuts = styled("nav")({ display: "flex", marginTop: 16 });
+const Shortcuts = styled("div")({ display: "flex", marginTop: 16 });
 
 const SummaryTop = styled("div")({ display: "flex", alignItems: "center", justifyContent: "space-between" });
 
@@ -83,7 +83,7 @@ function Summary({ today, counts }: { today: string; counts: StatusCounts }) {
 function ShortcutRow({ shell }: { shell: ShellState | null }) {
   const { canWrite, hasApp } = useSession();
   return (
-    <Shortcuts aria-label="Shortcuts">
+    <Shortcuts role="group" aria-label="Shortcuts">
       {canWrite ? <Shortcut icon={PersonAdd} label="Add employee" color={argb(0xff2f7d0b)} onTap={() => void pages.employeeForm()} /> : null}
       <Shortcut icon={FactCheck} label="Approvals" color={argb(0xff5b46c7)} onTap={() => shell?.go("approvals")} />
       <Shortcut icon={BarChart} label="Reports" color={colors.navy} onTap={() => shell?.go("reports")} />
