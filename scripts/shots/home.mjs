@@ -7,7 +7,7 @@ import { accounts, signIn } from "./shell.mjs";
 async function scrollToEnd(page) {
   await page.locator('[data-tab="home"]').evaluate((pane) => {
     for (const element of pane.querySelectorAll("*")) {
-      if (element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY === "auto") element.scrollTo(0, element.scrollHeight);
+      if (element.scrollHeight > element.clientHeight + 1 && globalThis.getComputedStyle(element).overflowY === "auto") element.scrollTo(0, element.scrollHeight);
     }
   });
 }
