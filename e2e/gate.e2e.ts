@@ -26,7 +26,7 @@ async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
 }
 
-const signedInShell = (page: Page) => page.getByRole("button", { name: "Today" });
+const signedInShell = (page: Page) => page.getByRole("button", { name: "Today", exact: true });
 
 async function signInAsOwner(page: Page): Promise<void> {
   await page.goto("/");

@@ -73,6 +73,7 @@ for (const source of sources) {
       page,
     }) => {
       await signInToShell(page);
+      await expect(page.getByText("Last 7 days")).toBeVisible();
       const { before, after } = await measure(page, source, {
         bar: page.locator('[data-tab="home"] header'),
         title: heading(page, "Demo Industries"),

@@ -8,6 +8,7 @@ import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
+import { PageFrame, push } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
 import { ShellContext } from "#/ui/screens/shell/shell-state";
 import type { ApprovalsTab, ShellState } from "#/ui/screens/shell/shell-state";
@@ -124,6 +125,13 @@ describe("HomeScreen", () => {
     expect(day).toHaveBeenLastCalledWith(undefined);
     await userEvent.click(screen.getByText("3 expense claims"));
     expect(shell.go).toHaveBeenLastCalledWith("approvals", "expenses");
+  });
+
+  it("asks for light status-bar icons while it shows, and gives them back under a page", async () => {
+    await showHome();
+    await waitFor(() => expect(fakes.systemBars.statusBarIcons.at(-1)).toBe("light"));
+    act(() => void push(() => <PageFrame title="On top" />));
+    await waitFor(() => expect(fakes.systemBars.statusBarIcons.at(-1)).toBe("dark"));
   });
 
   it.each([

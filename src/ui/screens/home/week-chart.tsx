@@ -37,7 +37,8 @@ export function blockHeight(value: number, max: number): number {
   return (BAR_AREA * value) / max;
 }
 
-function weekday(date: string): string {
+/** The short weekday of a service date, read as a local date. */
+export function weekday(date: string): string {
   const day = Fmt.localDate(date);
   return day === null ? "" : WEEKDAYS[day.getDay()];
 }
