@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Mock } from "vitest";
 import { Observable } from "#/core/listeners";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
@@ -27,24 +28,26 @@ const SUMMARY: JsonObject = {
 
 let session: Session;
 let fakes: FakePlatform;
-let shell: ShellState & { go: ReturnType<typeof vi.fn>; setWaiting: ReturnType<typeof vi.fn> };
+let shell: ShellState & { go: Mock<ShellState["go"]>; setWaiting: Mock<ShellState["setWaiting"]> };
 
 const homeLoads = () => fakes.http.to("home.php").length;
 
 async function showHome(reply: JsonObject = SUMMARY, me = signedInUser()) {
   ({ session, fakes } = await signedInSession(me));
   fakes.http.on("GET", "home.php", json(200, reply));
-  shell = { tab: "home", waiting: 0, approvalsTab: new Observable<ApprovalsTab>("leave"), go: vi.fn(), setWaiting: vi.fn() };
-  render(
+  shell = { tab: "home", waiting: 0, approvalsTab: new Observable<ApprovalsTab>("leave"), go: vi.fn<ShellState["go"]>(), setWaiting: vi.fn<ShellState["setWaiting"]>() };
+  const tree = (value: ShellState) => (
     <AppFrame session={session}>
-      <ShellContext.Provider value={shell}>
+      <ShellContext.Provider value={value}>
         <div style={{ height: 800 }}>
           <HomeScreen />
         </div>
       </ShellContext.Provider>
-    </AppFrame>,
+    </AppFrame>
   );
+  const { rerender } = render(tree(shell));
   await screen.findByText("Wednesday, 12 March");
+  return { showTab: (tab: ShellState["tab"]) => rerender(tree({ ...shell, tab })) };
 }
 
 beforeEach(() => {
@@ -127,11 +130,16 @@ describe("HomeScreen", () => {
     expect(shell.go).toHaveBeenLastCalledWith("approvals", "expenses");
   });
 
-  it("asks for light status-bar icons while it shows, and gives them back under a page", async () => {
-    await showHome();
-    await waitFor(() => expect(fakes.systemBars.statusBarIcons.at(-1)).toBe("light"));
+  it("asks for light status-bar icons while it shows, and gives them back beside another tab or under a page", async () => {
+    const { showTab } = await showHome();
+    const icons = () => fakes.systemBars.statusBarIcons.at(-1);
+    await waitFor(() => expect(icons()).toBe("light"));
+    showTab("people");
+    await waitFor(() => expect(icons()).toBe("dark"));
+    showTab("home");
+    await waitFor(() => expect(icons()).toBe("light"));
     act(() => void push(() => <PageFrame title="On top" />));
-    await waitFor(() => expect(fakes.systemBars.statusBarIcons.at(-1)).toBe("dark"));
+    await waitFor(() => expect(icons()).toBe("dark"));
   });
 
   it.each([

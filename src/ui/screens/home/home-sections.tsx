@@ -2,7 +2,7 @@ import BeachAccess from "@mui/icons-material/BeachAccess";
 import Fingerprint from "@mui/icons-material/Fingerprint";
 import NearMe from "@mui/icons-material/NearMe";
 import Payments from "@mui/icons-material/Payments";
-import ReceiptLong from "@mui/icons-material/ReceiptLong";
+import Receipt from "@mui/icons-material/Receipt";
 import Rule from "@mui/icons-material/Rule";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -56,7 +56,7 @@ export function PendingSection({ waiting, shell }: { waiting: JsonObject; shell:
     rows.push({ icon: BeachAccess, color: argb(0xff5b46c7), title: Fmt.count(leave, "leave request", "leave requests"), subtitle: "To approve", onTap: () => shell?.go("approvals", "leave") });
   }
   if (expenses > 0) {
-    rows.push({ icon: ReceiptLong, color: argb(0xffd97706), title: Fmt.count(expenses, "expense claim", "expense claims"), subtitle: Fmt.rupees(waiting.expenses_total), onTap: () => shell?.go("approvals", "expenses") });
+    rows.push({ icon: Receipt, color: argb(0xffd97706), title: Fmt.count(expenses, "expense claim", "expense claims"), subtitle: Fmt.rupees(waiting.expenses_total), onTap: () => shell?.go("approvals", "expenses") });
   }
   if (toPay > 0) {
     rows.push({ icon: Payments, color: argb(0xff2f7d0b), title: Fmt.count(toPay, "claim to pay", "claims to pay"), subtitle: Fmt.rupees(waiting.to_pay_total), onTap: () => shell?.go("approvals", "expenses_approved") });

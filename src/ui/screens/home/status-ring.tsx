@@ -21,7 +21,7 @@ const Centre = styled("div")({
   gap: 3,
 });
 
-const Number_ = styled("span")({ fontFamily: fonts.heading, fontSize: 34, fontWeight: 700, lineHeight: 1, color: colors.ink });
+const Inside = styled("span")({ fontFamily: fonts.heading, fontSize: 34, fontWeight: 700, lineHeight: 1, color: colors.ink });
 
 const Caption = styled("span")({ fontSize: 12.5, color: colors.muted });
 
@@ -57,7 +57,7 @@ export function StatusRing({ segments, inside, caption }: { segments: readonly R
     <Figure>
       <Ring segments={segments} />
       <Centre>
-        <Number_>{inside}</Number_>
+        <Inside>{inside}</Inside>
         <Caption>{caption}</Caption>
       </Centre>
     </Figure>
