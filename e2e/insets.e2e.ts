@@ -73,9 +73,10 @@ for (const source of sources) {
       page,
     }) => {
       await signInToShell(page);
+      await expect(page.getByText("Last 7 days")).toBeVisible();
       const { before, after } = await measure(page, source, {
         bar: page.locator('[data-tab="home"] header'),
-        title: heading(page, "Today"),
+        title: heading(page, "Demo Industries"),
         nav: page.getByRole("navigation"),
         tab: tabButtons(page).first(),
       });

@@ -1,6 +1,7 @@
 import { dayRoutes } from "./days.ts";
 import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
+import { homeRoutes } from "./home.ts";
 import { machineRoutes } from "./machines.ts";
 import { orgRoutes } from "./org.ts";
 import { employeeRoutes } from "./employees.ts";
@@ -29,4 +30,5 @@ export const routes: Record<string, Route> = {
   ...dayRoutes,
   ...personRoutes,
   ...sheetRoutes,
+  ...homeRoutes,
 };

@@ -169,6 +169,18 @@ export interface OrgModel {
   locationsRequired: boolean;
   /** Days set on the shift roster, keyed by `dayKey`: a shift's id, or "off" for a day off. */
   roster: Map<string, number | "off">;
+  /** What waits for a manager on the dashboard. */
+  pending: Pending;
+}
+
+/** Requests, claims and alerts that wait for a manager, as counts and rupee sums. */
+export interface Pending {
+  leave: number;
+  expenses: number;
+  expensesTotal: number;
+  toPay: number;
+  toPayTotal: number;
+  fieldAlerts: number;
 }
 
 export function dayKey(employeeId: number, date: string): string {

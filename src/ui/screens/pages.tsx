@@ -73,6 +73,8 @@ export const pages = {
   messages: (): Promise<void> => opened(comingSoon("Messages")),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),
+  /** The assistant that answers questions about the app. */
+  assistant: (): Promise<void> => opened(comingSoon("Vorna AI")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
