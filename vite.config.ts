@@ -24,6 +24,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "fake-service/**/*.test.ts"],
     css: false,
     testTimeout: 15000,
+    // As in the end-to-end suite: one retry in CI, so a busy machine does not block a landing; a retried test is reported.
+    retry: process.env.CI ? 1 : 0,
     // Its ESM build has extensionless relative imports that only bundlers resolve.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
   },

@@ -14,7 +14,7 @@ test("a tab whose chunk fails to load shows Try again there, and loads it on Try
   await expect(morePane.getByText("This screen could not be shown.")).toBeVisible();
 
   await tab("Today").click();
-  await expect(page.getByRole("heading", { name: "Today", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Demo Industries", exact: true })).toBeVisible();
 
   blocked = false;
   await tab("More").click();

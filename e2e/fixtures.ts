@@ -38,6 +38,11 @@ export class StandIn {
     await this.control("post", "fail-next", rule);
   }
 
+  /** Changes what waits on the dashboard (counts and rupee sums; demo unless `org` is given). */
+  async setPending(pending: { org?: string; leave?: number; expenses?: number; expenses_total?: number; to_pay?: number; to_pay_total?: number; alerts?: number }): Promise<void> {
+    await this.control("post", "pending", pending);
+  }
+
   /** Every token handed out so far answers 401 from now on. */
   async expireTokens(): Promise<void> {
     await this.control("post", "expire-tokens");

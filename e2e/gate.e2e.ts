@@ -26,7 +26,7 @@ async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
 }
 
-const signedInShell = (page: Page) => page.getByRole("button", { name: "Today" });
+const signedInShell = (page: Page) => page.getByRole("button", { name: "Today", exact: true });
 
 async function signInAsOwner(page: Page): Promise<void> {
   await page.goto("/");
@@ -133,7 +133,7 @@ test("a reload with a stored sign-in goes straight past the sign-in screen", asy
 });
 
 // Waits for a signed-in screen that calls the service as it opens (the home dashboard).
-test.fixme("a 401 from the service returns to the sign-in screen with the notice", async ({ page, standIn }) => {
+test("a 401 from the service returns to the sign-in screen with the notice", async ({ page, standIn }) => {
   await signInAsOwner(page);
   await standIn.expireTokens();
 

@@ -73,9 +73,10 @@ for (const source of sources) {
       page,
     }) => {
       await signInToShell(page);
+      await expect(page.getByText("Last 7 days")).toBeVisible();
       const { before, after } = await measure(page, source, {
         bar: page.locator('[data-tab="home"] header'),
-        title: heading(page, "Today"),
+        title: heading(page, "Demo Industries"),
         nav: page.getByRole("navigation"),
         tab: tabButtons(page).first(),
       });
@@ -92,8 +93,8 @@ for (const source of sources) {
     test("a pushed page clears the status bar and keeps its content off the gesture bar", async ({ page }) => {
       await signInToShell(page);
       await tabButtons(page).filter({ hasText: "More" }).click();
-      await page.getByRole("button", { name: "Shift roster" }).click();
-      const title = heading(page, "Shift roster");
+      await page.getByRole("button", { name: "Feedback" }).click();
+      const title = heading(page, "Feedback");
       await expect(title).toBeVisible();
       const body = page.getByRole("main").filter({ has: page.getByText("Coming soon.") });
       const { before, after } = await measure(page, source, { title, body });

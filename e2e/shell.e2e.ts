@@ -15,7 +15,7 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 
 test("the tabs switch, keep their place, and back on a tab returns to Today", async ({ page }) => {
   await signInTo(page, "demo", OWNER);
-  await expect(heading(page, "Today")).toBeVisible();
+  await expect(heading(page, "Demo Industries")).toBeVisible();
 
   await tab(page, "More").click();
   await expect(heading(page, "More")).toBeVisible();
@@ -34,7 +34,7 @@ test("the tabs switch, keep their place, and back on a tab returns to Today", as
 
   await tab(page, "Employees").click();
   await page.goBack();
-  await expect(heading(page, "Today")).toBeVisible();
+  await expect(heading(page, "Demo Industries")).toBeVisible();
   await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Today");
 });
 

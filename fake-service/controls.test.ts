@@ -176,3 +176,14 @@ describe("state controls", () => {
     expect(answer.json.ok).toBe(false);
   });
 });
+
+describe("pending", () => {
+  it("changes what waits on the dashboard, and refuses a count that is not a number", async () => {
+    const token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+    const waiting = async () => (await standIn.call("GET", "/demo/api/manager/home.php", { token })).json.waiting as Record<string, unknown>;
+    expect((await standIn.call("POST", "/__fake/pending", { body: { leave: 4, expenses_total: 99 } })).status).toBe(200);
+    expect(await waiting()).toMatchObject({ leave: 4, expenses: 3, expenses_total: 99 });
+    expect((await standIn.call("POST", "/__fake/pending", { body: { expenses: "many" } })).status).toBe(400);
+    expect((await waiting()).expenses).toBe(3);
+  });
+});

@@ -2,6 +2,7 @@ import type { JsonObject } from "../src/core/json.ts";
 import type { CallRecord } from "./calls.ts";
 import { parseFault } from "./faults.ts";
 import { generateOrg, MAX_EMPLOYEES } from "./org/generate.ts";
+import type { Pending } from "./org/model.ts";
 import type { Faults } from "./faults.ts";
 import { badRequest, failure, methodNotAllowed, ok } from "./reply.ts";
 import type { Reply } from "./reply.ts";
@@ -23,6 +24,15 @@ export interface ControlRequest {
 
 type Control = (request: ControlRequest) => Reply;
 
+const PENDING_KEYS: [string, keyof Pending][] = [
+  ["leave", "leave"],
+  ["expenses", "expenses"],
+  ["expenses_total", "expensesTotal"],
+  ["to_pay", "toPay"],
+  ["to_pay_total", "toPayTotal"],
+  ["alerts", "fieldAlerts"],
+];
+
 /** Test-only controls, keyed by method and name below `/__fake/`. The app never calls these. */
 export const controls: Record<string, Control> = {
   "POST reset": ({ service }) => {
@@ -41,6 +51,21 @@ export const controls: Record<string, Control> = {
     if (!Number.isInteger(seed)) return badRequest("seed must be a whole number.");
     org.model = generateOrg({ seed: seed as number, employees: employees as number, withApp: org.hasApp, withBio: org.hasBio });
     return ok({ employees: org.model.employees.length });
+  },
+  /** Changes what waits on the dashboard: any of `leave`, `expenses`, `expenses_total`, `to_pay`, `to_pay_total`, `alerts`. */
+  "POST pending": ({ body, service }) => {
+    const code = body.org ?? "demo";
+    const org = typeof code === "string" ? service.state.orgs.get(code) : undefined;
+    if (!org) return badRequest("org must be the code of an organisation.");
+    const next = { ...org.model.pending };
+    for (const [key, field] of PENDING_KEYS) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return badRequest(`${key} must be a number of 0 or more.`);
+      next[field] = value;
+    }
+    org.model.pending = next;
+    return ok();
   },
   "POST fail-next": ({ body, service }) => {
     const fault = parseFault(body);

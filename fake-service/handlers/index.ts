@@ -1,12 +1,16 @@
 import { dayRoutes } from "./days.ts";
 import { locationRoutes } from "./locations.ts";
 import { holidaysRoute } from "./holidays.ts";
+import { homeRoutes } from "./home.ts";
 import { machineRoutes } from "./machines.ts";
 import { orgRoutes } from "./org.ts";
 import { employeeRoutes } from "./employees.ts";
+import { personRoutes } from "./person.ts";
 import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
+import { rosterRoutes } from "./roster.ts";
+import { sheetRoutes } from "./sheets.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -20,7 +24,11 @@ export const routes: Record<string, Route> = {
   "manager/holidays.php": holidaysRoute,
   "manager/users.php": usersRoute,
   ...shiftRoutes,
+  ...rosterRoutes,
   ...orgRoutes,
   ...employeeRoutes,
   ...dayRoutes,
+  ...personRoutes,
+  ...sheetRoutes,
+  ...homeRoutes,
 };

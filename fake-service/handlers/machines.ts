@@ -26,6 +26,11 @@ function lastSeen(model: OrgModel, machine: Machine, now: number): number | null
   return machine.lastSeen === null ? null : machine.lastSeen + (now - model.machineSetup.seenAsOf);
 }
 
+/** Whether the machine is on and called in lately. */
+export function machineConnected(model: OrgModel, machine: Machine, now: number): boolean {
+  return state(machine, lastSeen(model, machine, now), now) === "connected";
+}
+
 function state(machine: Machine, seen: number | null, now: number): string {
   if (!machine.enabled) return "off";
   if (seen === null) return "never";

@@ -6,7 +6,7 @@ import type { DayEntry, DayStatusKey, Employee, OrgModel, PunchSource, Shift } f
 import { mixSeed, seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
 
-const LEAVE_TYPES = ["Casual leave", "Sick leave", "Earned leave"];
+export const LEAVE_TYPES = ["Casual leave", "Sick leave", "Earned leave"];
 const MINUTE_MS = 60_000;
 
 /** Past days end; today some are not in yet and those in have not punched out. */

@@ -2,7 +2,7 @@
 
 import { mixSeed, seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
-import type { AttendanceMode, Company, Employee, Group, KeyLabel, LocationSite, Machine, MachineUser, OrgModel, Shift } from "./model.ts";
+import type { AttendanceMode, Company, Employee, Group, KeyLabel, LocationSite, Machine, MachineUser, OrgModel, Pending, Shift } from "./model.ts";
 
 export interface OrgSize {
   seed?: number;
@@ -60,7 +60,11 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
     : [];
   const geoRules = withApp ? GEO_RULES.map((rule) => ({ ...rule })) : [];
   const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
-  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup, roster: new Map(), pending: demoPending(withApp) };
+}
+
+function demoPending(withApp: boolean): Pending {
+  return { leave: 2, expenses: 3, expensesTotal: 4850, toPay: 1, toPayTotal: 1200, fieldAlerts: withApp ? 1 : 0 };
 }
 
 /** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */

@@ -88,6 +88,8 @@ export interface Employee {
   geoRule?: string;
   /** The photo's bytes as uploaded; absent: none uploaded here. */
   photo?: Uint8Array;
+  /** Pay as the bulk salary upload last set it; absent: none. */
+  salary?: { payType: string; amount: number; fromMonth: string };
 }
 
 /** A choice offered by key, shown by its label. */
@@ -167,6 +169,20 @@ export interface OrgModel {
   locations: LocationSite[];
   /** The rule "Punch in only at a location". */
   locationsRequired: boolean;
+  /** Days set on the shift roster, keyed by `dayKey`: a shift's id, or "off" for a day off. */
+  roster: Map<string, number | "off">;
+  /** What waits for a manager on the dashboard. */
+  pending: Pending;
+}
+
+/** Requests, claims and alerts that wait for a manager, as counts and rupee sums. */
+export interface Pending {
+  leave: number;
+  expenses: number;
+  expensesTotal: number;
+  toPay: number;
+  toPayTotal: number;
+  fieldAlerts: number;
 }
 
 export function dayKey(employeeId: number, date: string): string {

@@ -3,6 +3,8 @@ import { imagePicker } from "./camera";
 import { appLinks } from "./app-links";
 import { clipboard } from "./clipboard";
 import { device, packageInfo } from "./device";
+import { filePicker } from "./file-picker";
+import { files } from "./files";
 import { geolocation } from "./geolocation";
 import { http } from "./http";
 import { launcher } from "./launcher";
@@ -11,6 +13,7 @@ import { localNotifications } from "./local-notifications";
 import { preferences } from "./preferences";
 import { push } from "./push";
 import { secureStore } from "./secure-store";
+import { share } from "./share";
 import { systemBars } from "./system-bars";
 import type { Platform } from "./types";
 
@@ -36,6 +39,9 @@ export const platform: Platform = {
   localNotifications,
   geolocation,
   imagePicker,
+  files,
+  share,
+  filePicker,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -187,6 +187,37 @@ export interface ImagePicker {
   pick(source: ImageSource, request: ImageRequest): Promise<Uint8Array | null>;
 }
 
+export interface Files {
+  /**
+   * Writes the bytes to the named file in the cache folder, replacing one of that name; answers its address.
+   * In the browser build the address is a blob URL.
+   */
+  writeCache(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+}
+
+export interface SharedFile {
+  /** An address from `Files.writeCache`. */
+  url: string;
+  fileName: string;
+  subject: string;
+}
+
+export interface FileShare {
+  /** The share sheet with one file (the browser build downloads it); a cancel is no failure. */
+  file(file: SharedFile): Promise<void>;
+}
+
+/** A picked file: its name, and its contents on demand. */
+export interface PickedFile {
+  name: string;
+  read(): Promise<Uint8Array>;
+}
+
+export interface FilePicker {
+  /** Opens the picker for one file; `onPicked` is called only when one was picked. */
+  open(accept: string, onPicked: (file: PickedFile) => void): void;
+}
+
 export interface Platform {
   http: HttpTransport;
   preferences: Preferences;
@@ -203,4 +234,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   geolocation: Geolocation;
   imagePicker: ImagePicker;
+  files: Files;
+  share: FileShare;
+  filePicker: FilePicker;
 }

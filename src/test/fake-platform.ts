@@ -8,6 +8,9 @@ import type {
   Clipboard,
   DeviceDetails,
   DeviceInfoSource,
+  FilePicker,
+  Files,
+  FileShare,
   GeoFix,
   Geolocation,
   HttpRequest,
@@ -20,11 +23,13 @@ import type {
   LinkLauncher,
   LocalNotifications,
   LocationAccess,
+  PickedFile,
   PackageInfo,
   Platform,
   Preferences,
   PushPlatform,
   SecureStore,
+  SharedFile,
   StatusBarIcons,
   SystemBars,
 } from "#/platform";
@@ -444,6 +449,71 @@ export function fakeImagePicker(): FakeImagePicker {
   return picker;
 }
 
+// ---------------------------------------------------------------- files, share, file picker
+
+export interface FakeFiles extends Files {
+  /** The cache folder: file name to contents. */
+  cache: Map<string, Uint8Array>;
+  /** An Error makes every write fail. */
+  failure: Error | null;
+}
+
+export function fakeFiles(): FakeFiles {
+  const files: FakeFiles = {
+    cache: new Map(),
+    failure: null,
+    async writeCache(fileName, bytes) {
+      if (files.failure) throw files.failure;
+      files.cache.set(fileName, bytes);
+      return `file:///cache/${fileName}`;
+    },
+  };
+  return files;
+}
+
+export interface FakeShare extends FileShare {
+  shared: SharedFile[];
+  /** An Error makes every share fail. */
+  failure: Error | null;
+}
+
+export function fakeShare(): FakeShare {
+  const share: FakeShare = {
+    shared: [],
+    failure: null,
+    async file(file) {
+      if (share.failure) throw share.failure;
+      share.shared.push(file);
+    },
+  };
+  return share;
+}
+
+export interface FakeFilePicker extends FilePicker {
+  /** The `accept` of every opening, in order. */
+  opened: string[];
+  /** Picks a file in the picker opened last, as the user would. */
+  pick(file: PickedFile): void;
+}
+
+export function fakeFilePicker(): FakeFilePicker {
+  let onPicked: ((file: PickedFile) => void) | null = null;
+  const picker: FakeFilePicker = {
+    opened: [],
+    open(accept, listener) {
+      picker.opened.push(accept);
+      onPicked = listener;
+    },
+    pick(file) {
+      if (onPicked === null) throw new Error("fake file picker: not open");
+      const listener = onPicked;
+      onPicked = null;
+      listener(file);
+    },
+  };
+  return picker;
+}
+
 // ---------------------------------------------------------------- all together
 
 export interface FakePlatformOptions {
@@ -479,6 +549,9 @@ export interface FakePlatform {
   localNotifications: LocalNotifications;
   geolocation: FakeGeolocation;
   imagePicker: FakeImagePicker;
+  files: FakeFiles;
+  share: FakeShare;
+  filePicker: FakeFilePicker;
 }
 
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -498,6 +571,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     localNotifications: options.localNotifications ?? fakeLocalNotifications(),
     geolocation: fakeGeolocation(options.location),
     imagePicker: fakeImagePicker(),
+    files: fakeFiles(),
+    share: fakeShare(),
+    filePicker: fakeFilePicker(),
   };
   installPlatform(fakes satisfies Platform);
   return fakes;

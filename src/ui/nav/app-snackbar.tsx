@@ -1,8 +1,8 @@
 import Snackbar from "@mui/material/Snackbar";
 import { useEffect, useSyncExternalStore } from "react";
+import { usePageShown } from "./page-shown";
 import { prefersReducedMotion } from "./motion";
 import { insets } from "#/ui/insets";
-import { navStore } from "./nav-store";
 import { snackStore } from "./snack-store";
 
 export const SNACK_MS = 4000;
@@ -10,7 +10,7 @@ export const SNACK_MS = 4000;
 /** The app's one snackbar, above pages and overlays; its look is the theme's snack style. */
 export function AppSnackbar() {
   const { shown, open, lift } = useSyncExternalStore(snackStore.subscribe, snackStore.getSnapshot);
-  const pageShown = useSyncExternalStore(navStore.subscribe, () => navStore.getSnapshot().pages.some((p) => p.open));
+  const pageShown = usePageShown();
   // Our own timer, not the Snackbar's: that one pauses under a finger or while the app is away.
   useEffect(() => {
     if (!shown || !open) return undefined;

@@ -6,6 +6,7 @@ import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
+const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
 const DayScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-screen"), (m) => m.DayScreen);
 const DayEditScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-edit-screen"), (m) => m.DayEditScreen);
 const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
@@ -16,7 +17,9 @@ const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-s
 const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
 const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
 const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/employee-form-screen"), (m) => m.EmployeeFormScreen);
+const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster-screen"), (m) => m.RosterScreen);
 const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
+const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -48,10 +51,12 @@ export const pages = {
   /** The daily attendance list, optionally with a chip chosen. */
   day: (chip?: DayChip): Promise<void> => opened(pushLazy("Attendance", () => <DayScreen chip={chip} />)),
   /** A person's month; `key` is the person key ("e" and the employee id). */
-  person: (_key: string, name: string): Promise<void> => opened(comingSoon(name)),
+  person: (key: string, name: string): Promise<void> => opened(pushLazy(name, () => <PersonScreen personKey={key} name={name} />)),
   /** The day editor for one person's day ("yyyy-MM-dd"); true after a save. */
   dayEdit: (key: string, date: string, name: string): Promise<boolean | undefined> =>
     pushLazy<boolean>(name, (close) => <DayEditScreen personKey={key} date={date} name={name} close={close} />),
+  /** One person's route for a day, by the employee id. */
+  route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
   map: (): Promise<void> => opened(comingSoon("Live map")),
   machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
   machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
@@ -60,7 +65,7 @@ export const pages = {
   locationEdit: (site?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(site ? "Edit location" : "Add location", (close) => <LocationEditScreen site={site} close={close} />),
   shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
-  roster: (): Promise<void> => opened(comingSoon("Shift roster")),
+  roster: (): Promise<void> => opened(pushLazy("Shift roster", () => <RosterScreen />)),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
@@ -69,10 +74,13 @@ export const pages = {
   messages: (): Promise<void> => opened(comingSoon("Messages")),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),
+  /** The assistant that answers questions about the app. */
+  assistant: (): Promise<void> => opened(comingSoon("Vorna AI")),
   feedback: (): Promise<void> => opened(comingSoon("Feedback")),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),
   /** The bulk update by spreadsheet; its openers reload whenever it closes. */
-  bulkUpdate: (mode: BulkUpdateMode): Promise<void> => opened(comingSoon(mode === "salary" ? "Bulk salary upload" : "Bulk update")),
+  bulkUpdate: (mode: BulkUpdateMode): Promise<void> =>
+    opened(pushLazy(mode === "salary" ? "Bulk salary upload" : "Bulk update", () => <BulkUpdateScreen mode={mode} />)),
 };

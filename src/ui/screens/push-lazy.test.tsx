@@ -36,3 +36,24 @@ describe("pushLazy", () => {
     expect(loads).toBe(2);
   });
 });
+
+describe("lazyWithRetry", () => {
+  it("loads a chunk again through its own import when the failure names an address of another origin", async () => {
+    let loads = 0;
+    const ReportsPage = lazyWithRetry(
+      async (): Promise<{ default: ComponentType }> => {
+        loads++;
+        if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module: https://elsewhere.example/x.js");
+        return { default: () => <p>Reports figures</p> };
+      },
+      (m) => m.default,
+    );
+    const { user } = renderNav();
+    act(() => void pushLazy("Reports", () => <ReportsPage />));
+
+    expect(await screen.findByText(SCREEN_FAILED)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Reports figures")).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+});

@@ -11,6 +11,8 @@ import { useKeyboardInset } from "./keyboard-inset";
 
 interface Props {
   title: ReactNode;
+  /** Beside the title, at the end of its line (e.g. a status pill); not part of the sheet's name. */
+  titleEnd?: ReactNode;
   /** Space under the content: the keyboard's height plus 20, or a fixed gap. */
   bottom?: "keyboard" | number;
   children: ReactNode;
@@ -19,7 +21,7 @@ interface Props {
 const SIDE = 20;
 
 /** A modal bottom sheet shown with `showOverlay`: the title, then the content; back and a tap outside dismiss it. */
-export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
+export function BottomSheet({ title, titleEnd, bottom = "keyboard", children }: Props) {
   const { open, dismiss, exited } = useOverlay();
   const keyboard = useKeyboardInset();
   const titleId = useId();
@@ -31,6 +33,8 @@ export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
       anchor="bottom"
       open={open}
       onClose={dismiss}
+      // Above every pushed page: a drawer's own layer (1200) is where the pages start.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{
         transition: { onExited: exited },
@@ -38,9 +42,12 @@ export function BottomSheet({ title, bottom = "keyboard", children }: Props) {
       }}
     >
       <Box sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>
-        <Typography id={titleId} component="h2" sx={{ fontFamily: fonts.heading, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
-          {title}
-        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+          <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, fontFamily: fonts.heading, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
+            {title}
+          </Typography>
+          {titleEnd}
+        </Box>
         {children}
       </Box>
     </Drawer>

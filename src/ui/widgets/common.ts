@@ -5,10 +5,12 @@ export {
   confirmDialog,
   confirmSheet,
   formSheet,
+  mailLink,
   openLink,
   queueSnack,
   showCredentials,
   showOverlay,
+  telLink,
   toast,
 } from "#/ui/widgets/dialogs";
 export type { ConfirmDialogOptions, ConfirmSheetOptions, CredentialRow, CredentialsOptions, FormBuilder } from "#/ui/widgets/dialogs";

@@ -7,6 +7,7 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { browserBack, pressBack, renderNav } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { push } from "#/ui/nav";
 import { confirmDialog, confirmSheet, formSheet, openLink, showCredentials } from "./dialogs";
 import type { Submit } from "./form-submit";
 import { SubmitButton } from "./submit-button";
@@ -138,6 +139,16 @@ describe("confirmSheet", () => {
     expect(field).toHaveValue(`${"a".repeat(295)}bcdef`);
     await user.click(screen.getByRole("button", { name: "Reject" }));
     expect(await result).toHaveLength(300);
+  });
+
+  it("lies above every page pushed before it, however many", () => {
+    renderNav();
+    for (const title of ["List", "Person", "Day"]) act(() => void push(() => <p>{title}</p>));
+    void open(() => ask());
+    const layers = [...document.querySelectorAll<HTMLElement>('[style*="z-index"]')].filter((layer) => !layer.closest(".MuiDrawer-root")).map((layer) => Number(layer.style.zIndex));
+    const sheet = Number(getComputedStyle(screen.getByRole("dialog").closest(".MuiDrawer-root")!).zIndex);
+    expect(Math.max(...layers)).toBeGreaterThanOrEqual(1202);
+    expect(sheet).toBeGreaterThan(Math.max(...layers));
   });
 
   it("takes several lines and starts sentences with a capital", () => {

@@ -9,6 +9,6 @@ export { formSheet } from "./form-sheet";
 export type { FormBuilder } from "./form-sheet";
 export { showCredentials } from "./credentials-sheet";
 export type { CredentialRow, CredentialsOptions } from "./credentials-sheet";
-export { openLink } from "./open-link";
+export { mailLink, openLink, telLink } from "./open-link";
 export { queueSnack, toast } from "./toast";
 export { showOverlay } from "#/ui/nav/stack";

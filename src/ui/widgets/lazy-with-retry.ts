@@ -51,7 +51,16 @@ export function retryFailedLoads(): void {
 /** The module that a failed dynamic import names (Chromium, the Android WebView's engine, does). */
 function failedModule(error: unknown): string | null {
   const match = error instanceof Error ? /https?:\/\/[^\s"'()]+/.exec(error.message) : null;
-  return match ? match[0] : null;
+  // Only one of the app's own chunks is loaded again: never code from an address found elsewhere.
+  return match && sameOrigin(match[0]) ? match[0] : null;
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 function importAgain<M>(address: string, attempt: number): Promise<M> {

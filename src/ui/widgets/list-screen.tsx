@@ -78,6 +78,8 @@ export interface ListBodyProps<T, K extends string = string> {
   chipsFirst?: boolean;
   /** Content above the search field, such as a progress bar or a notice. */
   banner?(data: JsonObject): ReactNode;
+  /** Content at the foot of the header, under the search and chips, such as column heads. */
+  heads?(data: JsonObject): ReactNode;
   /**
    * Shown when the reply holds no rows (without it, an empty area that still pulls to refresh); "No match"
    * when it holds rows that the filters leave out.
@@ -116,7 +118,7 @@ export function ListScreen<T, K extends string = string>({ title, frame, actions
 
 /** A list screen's content under a frame of the caller's, such as one tab of a page with tabs. */
 export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K>) {
-  const { loads, rows, search, chips, chipsFirst = false, banner, empty, noMatch = NO_MATCH, fab, label } = props;
+  const { loads, rows, search, chips, chipsFirst = false, banner, heads, empty, noMatch = NO_MATCH, fab, label } = props;
   const { data } = loads;
   const chip = chips?.value;
   // The functions given may be new on every render: what they give follows the reply and the chip only.
@@ -147,6 +149,7 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
               </SearchBand>
             )}
             {!chipsFirst && chipStrip}
+            {heads?.(reply)}
           </Header>
         )}
         <ListRows

@@ -33,6 +33,8 @@ export interface Loads {
   /** Always false unless the screen asked to keep it. */
   loading: boolean;
   reload(options?: { quiet?: boolean }): Promise<void>;
+  /** The data held now, also right after a reload ended and before the next render shows it. */
+  held(): JsonObject | null;
   /** Posts a write, toasts its message and reloads quietly; true when the service accepted it. */
   send(path: string, body: JsonObject, options?: SendOptions): Promise<boolean>;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
@@ -120,6 +122,8 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     };
   }, [reload]);
 
+  const held = useCallback(() => current.current.data, []);
+
   const loadedBare = (builder: (data: JsonObject, warning: ReactNode) => ReactNode): ReactNode => {
     if (state.data === null) {
       if (state.error === null) return <Spinner />;
@@ -141,6 +145,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     error: state.error,
     loading: keepsLoading && state.loading,
     reload,
+    held,
     send,
     loaded,
     loadedBare,

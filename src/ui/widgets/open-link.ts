@@ -16,3 +16,14 @@ export async function openLink(uri: string): Promise<void> {
   }
   if (!opened && navStore.isOpen(caller)) toast(NO_APP_MESSAGE);
 }
+
+/** A telephone link; the number is encoded, so a "#" or "?" in it stays part of the number. */
+export function telLink(phone: string): string {
+  // "+" starts an international number in a tel: link and means nothing else there.
+  return `tel:${encodeURIComponent(phone).replace(/%2B/g, "+")}`;
+}
+
+/** An e-mail link; the address is encoded, so nothing in it can add a subject, a body or another address. */
+export function mailLink(email: string): string {
+  return `mailto:${encodeURIComponent(email).replace(/%40/g, "@")}`;
+}

@@ -26,6 +26,7 @@ import { str } from "#/core/json";
 import type { Session } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
 import { openLink } from "#/ui/widgets/dialogs";
+import { mailLink, telLink } from "#/ui/widgets/open-link";
 import { pages } from "#/ui/screens/pages";
 
 export interface MoreRow {
@@ -66,7 +67,7 @@ function visible(entries: Entry[]): MoreRow[] {
 }
 
 export function supportMailLink(email: string, company: string): string {
-  return `mailto:${email}?subject=${encodeURIComponent(`${APP_NAME}, ${company}`)}`;
+  return `${mailLink(email)}?subject=${encodeURIComponent(`${APP_NAME}, ${company}`)}`;
 }
 
 /** The menu's groups with the rows that the organisation's flags and the user's role allow. */
@@ -115,7 +116,7 @@ export function moreGroups(session: Session): MoreGroup[] {
         row("Help", HelpOutline, accent.navy, show(pages.help)),
         row("Feedback", RateReviewOutlined, accent.green, show(pages.feedback)),
         row("Email support", MailOutline, accent.navy, open(supportMailLink(email, session.company)), email !== "", email),
-        row("Call support", CallOutlined, accent.navy, open(`tel:${phone}`), phone !== "", phone),
+        row("Call support", CallOutlined, accent.navy, open(telLink(phone)), phone !== "", phone),
         row("Privacy Policy", GppMaybeOutlined, accent.navy, open(PRIVACY_URL)),
         row("Terms of Service", DescriptionOutlined, accent.navy, open(TERMS_URL)),
         row("Delete my account and data", DeleteOutline, accent.navy, open(DELETE_ACCOUNT_URL)),

@@ -89,7 +89,7 @@ describe("MoreScreen links", () => {
   it.each([
     ["Web panel", `${SERVICE_WEB_URL}/demo/`],
     ["Email support", "mailto:support@vorna.test?subject=Vorna%20Manager%2C%20demo"],
-    ["Call support", "tel:+91 98765 43210"],
+    ["Call support", "tel:+91%2098765%2043210"],
     ["Privacy Policy", `${SERVICE_WEB_URL}/privacy`],
     ["Terms of Service", `${SERVICE_WEB_URL}/terms`],
     ["Delete my account and data", `${SERVICE_WEB_URL}/delete-account`],

@@ -7,6 +7,12 @@ import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 
 const broken = vi.hoisted(() => ({ title: "" }));
 
+// The "Today" tab is the same probe.
+vi.mock("#/ui/screens/home/home-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { HomeScreen: () => <Probe title="Today" /> };
+});
+
 vi.mock("./tab-placeholder", () => ({
   default: function Probe({ title }: { title: string }) {
     if (title === broken.title) throw new Error(`${title} failed`);

@@ -11,9 +11,9 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReactNode } from "react";
 import type { Observable } from "#/core/listeners";
 import type { ApprovalsTab, TabKey } from "#/ui/screens/shell/shell-state";
-import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
+const HomeScreen = lazyWithRetry(() => import("#/ui/screens/home/home-screen"), (m) => m.HomeScreen);
 const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ApprovalsPlaceholder);
 const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ReportsPlaceholder);
 const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/people/people-screen"), (m) => m.PeopleScreen);
@@ -29,7 +29,7 @@ export interface ShellTab {
 
 /** The five tabs in their order; "Today" loads with the shell, the others on first visit. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { key: "home", label: "Today", icon: TodayOutlined, selectedIcon: Today, screen: () => <TabPlaceholder title="Today" /> },
+  { key: "home", label: "Today", icon: TodayOutlined, selectedIcon: Today, screen: () => <HomeScreen /> },
   {
     key: "approvals",
     label: "Approvals",

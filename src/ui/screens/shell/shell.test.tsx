@@ -18,6 +18,12 @@ const seen = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
 }));
 
+// The "Today" tab is the same probe.
+vi.mock("#/ui/screens/home/home-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { HomeScreen: () => <Probe title="Today" /> };
+});
+
 vi.mock("./tab-placeholder", () => ({
   default: function Probe({ title }: { title: string }) {
     const shell = useShell();
@@ -58,12 +64,12 @@ const badge = () => document.querySelector(".MuiBadge-badge:not(.MuiBadge-invisi
 const pane = (key: string) => document.querySelector<HTMLElement>(`[data-tab="${key}"]`);
 
 describe("Shell", () => {
-  it("starts on Today with the five tabs and builds no other tab", () => {
+  it("starts on Today with the five tabs and builds no other tab", async () => {
     showShell();
     const labels = within(screen.getByRole("navigation")).getAllByRole("button").map((b) => b.textContent);
     expect(labels).toEqual(["Today", "Approvals", "Reports", "Employees", "More"]);
     expect(selectedTab()).toBe("Today");
-    expect(screen.getByText("Today screen")).toBeVisible();
+    expect(await screen.findByText("Today screen")).toBeVisible();
     expect(pane("approvals")).toBeNull();
     expect(shell().tab).toBe("home");
   });

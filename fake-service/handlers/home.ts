@@ -1,0 +1,78 @@
+// home.php: the dashboard's summary of today and the last seven days.
+
+import type { JsonObject } from "../../src/core/json.ts";
+import { addDays, today } from "../org/clock.ts";
+import type { OrgModel } from "../org/model.ts";
+import { dayRecords } from "../org/records.ts";
+import { ok } from "../reply.ts";
+import type { Org } from "../state.ts";
+import { machineConnected } from "./machines.ts";
+import { signedIn } from "./types.ts";
+import type { Route } from "./types.ts";
+
+const WEEK_DAYS = 7;
+
+function weekPoints(model: OrgModel, now: string): { week: JsonObject[]; check: number } {
+  const week: JsonObject[] = [];
+  let check = 0;
+  for (let back = WEEK_DAYS - 1; back >= 0; back--) {
+    const date = addDays(now, -back);
+    const { people, counts } = dayRecords(model, date, now);
+    check += people.filter((person) => person.check !== "").length;
+    week.push({ date, in: counts.present + counts.late + counts.half, leave: counts.leave, absent: counts.absent });
+  }
+  return { week, check };
+}
+
+function fieldSummary(model: OrgModel, people: JsonObject[]): JsonObject {
+  const appKeys = new Set(model.employees.filter((e) => e.active && e.mode !== "bio").map((e) => `e${e.id}`));
+  const appPeople = people.filter((person) => appKeys.has(String(person.key)));
+  return {
+    on_duty: appPeople.filter((person) => person.in !== null && person.out === null).length,
+    users: appKeys.size,
+    punched_out: appPeople.filter((person) => person.out !== null).length,
+    alerts: model.pending.fieldAlerts,
+  };
+}
+
+function machineSummary(model: OrgModel): JsonObject {
+  const now = Date.now();
+  const connected = model.machines.filter((machine) => machineConnected(model, machine, now)).length;
+  return { connected, total: model.machines.length, not_connected: model.machines.length - connected };
+}
+
+/** Today's late arrivals, earliest first. */
+function lateToday(people: JsonObject[]): JsonObject[] {
+  return people
+    .filter((person) => person.group === "late")
+    .map((person) => ({ key: person.key, name: person.name, in: person.in, late: person.late }))
+    .sort((a, b) => Number(a.in ?? 0) - Number(b.in ?? 0));
+}
+
+export function homeSummary(org: Org): JsonObject {
+  const { model } = org;
+  const now = today();
+  const { people, counts } = dayRecords(model, now, now);
+  const { week, check } = weekPoints(model, now);
+  const { pending } = model;
+  return {
+    today: now,
+    counts: { ...counts },
+    waiting: {
+      leave: pending.leave,
+      expenses: pending.expenses,
+      expenses_total: pending.expensesTotal,
+      to_pay: pending.toPay,
+      to_pay_total: pending.toPayTotal,
+      check,
+    },
+    field: org.hasApp ? fieldSummary(model, people) : null,
+    machines: org.hasBio ? machineSummary(model) : null,
+    late: lateToday(people),
+    week,
+  };
+}
+
+export const homeRoutes: Record<string, Route> = {
+  "manager/home.php": signedIn(["GET"], ({ org }) => ok(homeSummary(org))),
+};

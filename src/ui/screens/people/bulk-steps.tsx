@@ -1,0 +1,106 @@
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import { styled } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { colors, fonts } from "#/ui/colors";
+import { InfoRow, Panel, SectionTitle } from "#/ui/widgets/common";
+import type { BulkUpdateMode } from "#/ui/screens/pages";
+import { resultRows } from "./bulk-sheet";
+import type { SheetOption, SheetResult } from "./bulk-sheet";
+
+const Head = styled("div")({ display: "flex", alignItems: "center", gap: 10, marginBottom: 12 });
+
+const Badge = styled("span")({
+  width: 26,
+  height: 26,
+  flexShrink: 0,
+  borderRadius: "50%",
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  backgroundColor: colors.navy,
+  color: colors.white,
+  fontSize: 13,
+  fontWeight: 700,
+});
+
+const Title = styled("h2")({ margin: 0, fontFamily: fonts.heading, fontSize: 16.5, fontWeight: 700, lineHeight: 1.3 });
+
+const Body = styled("div")({ display: "flex", flexDirection: "column", gap: 12 });
+
+/** One numbered step of the page. */
+export function Step({ number, title, children }: { number: number; title: string; children: ReactNode }) {
+  return (
+    <Panel>
+      <Head>
+        <Badge aria-hidden>{number}</Badge>
+        <Title>{title}</Title>
+      </Head>
+      <Body>{children}</Body>
+    </Panel>
+  );
+}
+
+export const Hint = styled("p")({ margin: 0, color: colors.muted, fontSize: 14, lineHeight: 1.45 });
+
+const EntryText = styled("span")({ display: "block", minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
+
+// Prefixed values: an empty value would leave the field blank, and no id can then pass for "All".
+const ALL = "all";
+const valueOf = (id: string) => `id:${id}`;
+
+interface ChoiceProps {
+  label: string;
+  /** The chosen option's id; null for "All". */
+  value: string | null;
+  options: readonly SheetOption[];
+  onChange: (id: string | null) => void;
+}
+
+/** A filter of the download: "All", then the options as received. */
+export function SheetFilter({ label, value, options, onChange }: ChoiceProps) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value === null ? ALL : valueOf(value)}
+      onChange={(event) => onChange(event.target.value === ALL ? null : event.target.value.slice("id:".length))}
+    >
+      <MenuItem value={ALL}>
+        <EntryText>All</EntryText>
+      </MenuItem>
+      {options.map((option, index) => (
+        <MenuItem key={`${index}:${option.id}`} value={valueOf(option.id)}>
+          <EntryText>{option.name}</EntryText>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+const ProblemLine = styled("div")({ padding: "4px 0", overflowWrap: "anywhere", lineHeight: 1.4 });
+
+/** The counts of the last upload, and the rows it left out. */
+export function SheetResultView({ mode, result }: { mode: BulkUpdateMode; result: SheetResult }) {
+  return (
+    <>
+      <SectionTitle title="Result" />
+      <Panel>
+        {resultRows(mode, result).map((row) => (
+          <InfoRow key={row.label} label={row.label} value={row.value} />
+        ))}
+      </Panel>
+      {result.problems.length > 0 && (
+        <>
+          <SectionTitle title="Left out" />
+          <Panel>
+            {result.problems.map((problem, index) => (
+              <ProblemLine key={index}>{problem}</ProblemLine>
+            ))}
+          </Panel>
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,188 @@
+import AttachFile from "@mui/icons-material/AttachFile";
+import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
+import Button from "@mui/material/Button";
+import LinearProgress from "@mui/material/LinearProgress";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import { styled } from "@mui/material/styles";
+import { useEffect, useState } from "react";
+import { ApiException } from "#/core/api";
+import { str } from "#/core/json";
+import { platform } from "#/platform";
+import type { PickedFile } from "#/platform";
+import { useSessionRead } from "#/state/session";
+import { PageFrame, useStillShown } from "#/ui/nav";
+import { SwitchRow } from "#/ui/screens/setup/switch-row";
+import type { BulkUpdateMode } from "#/ui/screens/pages";
+import { FormBody, MessageBox, toast, useSubmit } from "#/ui/widgets/common";
+import {
+  FILTERS,
+  SHEET_ACCEPT,
+  XLSX_TYPE,
+  choicesOf,
+  downloadFailure,
+  downloadQuery,
+  endpointOf,
+  monthsFrom,
+  resultOf,
+  sheetFileName,
+  sheetSubject,
+  uploadFields,
+  withFilter,
+} from "./bulk-sheet";
+import type { Filters, SheetChoices, SheetResult } from "./bulk-sheet";
+import { Hint, SheetFilter, SheetResultView, Step } from "./bulk-steps";
+
+const Progress = styled(LinearProgress)({ height: 2 });
+
+const Content = styled("div")({ display: "flex", flexDirection: "column", gap: 14, padding: 16 });
+
+const FileLabel = styled("span")({ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
+
+const tall = { minHeight: 48 } as const;
+
+export const NOT_SAVED = "The file could not be saved";
+export const NOT_OPENED = "The file could not be opened";
+
+const TEXTS = {
+  employees: {
+    title: "Bulk update",
+    fill: "Fill in names and details",
+    hint: "Keep the Employee ID column. Empty cells change nothing.",
+  },
+  salary: {
+    title: "Bulk salary upload",
+    fill: "Fill in salaries",
+    hint: "Pay type: Fixed, Per month, Per day or Per hour. Amount: the rupees for it. Overtime and Late fine are optional. Empty rows change nothing.",
+  },
+} as const;
+
+interface ChosenFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/** Download a list as a spreadsheet, fill it in elsewhere and upload it back: people's details or their pay. */
+export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
+  const session = useSessionRead();
+  const shown = useStillShown();
+  const form = useSubmit();
+  const salary = mode === "salary";
+  const texts = TEXTS[mode];
+
+  const [downloading, setDownloading] = useState(false);
+  const [addNew, setAddNew] = useState(false);
+  const [months] = useState(() => monthsFrom(new Date()));
+  const [from, setFrom] = useState(() => months[1].key);
+  const [choices, setChoices] = useState<SheetChoices | null>(null);
+  const [filters, setFilters] = useState<Filters>(() => new Map());
+  const [noPay, setNoPay] = useState(false);
+  const [file, setFile] = useState<ChosenFile | null>(null);
+  const [result, setResult] = useState<SheetResult | null>(null);
+  const busy = downloading || form.busy;
+
+  useEffect(() => {
+    session.run((api) => api.get("payroll.php", { sheet: "choices" })).then(
+      (reply) => {
+        if (shown()) setChoices(choicesOf(reply));
+      },
+      () => {},
+    );
+  }, [session, shown]);
+
+  const download = async () => {
+    setDownloading(true);
+    try {
+      const bytes = await session.bytes(endpointOf(mode), downloadQuery(mode, filters, noPay));
+      const refused = downloadFailure(bytes);
+      if (refused !== null) {
+        toast(refused);
+        return;
+      }
+      const fileName = sheetFileName(mode, str(session.org, "code"));
+      const url = await platform.files.writeCache(fileName, bytes, XLSX_TYPE);
+      await platform.share.file({ url, fileName, subject: sheetSubject(mode) });
+    } catch (failure) {
+      toast(failure instanceof ApiException ? failure.message : NOT_SAVED);
+    } finally {
+      if (shown()) setDownloading(false);
+    }
+  };
+
+  const picked = async (picked: PickedFile) => {
+    try {
+      const bytes = await picked.read();
+      if (!shown()) return;
+      setFile({ name: picked.name, bytes });
+      setResult(null);
+      form.setError(null);
+    } catch {
+      toast(NOT_OPENED);
+    }
+  };
+
+  const choose = () => {
+    try {
+      platform.filePicker.open(SHEET_ACCEPT, (chosen) => void picked(chosen));
+    } catch {
+      toast(NOT_OPENED);
+    }
+  };
+
+  const upload = async () => {
+    if (file === null) return;
+    const body = new FormBody(uploadFields(mode, addNew, from), { field: "sheet", fileName: file.name, bytes: file.bytes });
+    const reply = await form.send(endpointOf(mode), body);
+    if (reply === null) return;
+    setResult(resultOf(reply));
+    setFile(null);
+  };
+
+  return (
+    <PageFrame title={texts.title}>
+      {busy && <Progress aria-label={downloading ? "Downloading" : "Uploading"} />}
+      <Content>
+        <Step number={1} title="Get the list">
+          {choices &&
+            FILTERS.filter(({ key }) => choices[key].length > 0).map(({ key, label }) => (
+              <SheetFilter
+                key={key}
+                label={label}
+                value={filters.get(key) ?? null}
+                options={choices[key]}
+                onChange={(id) => setFilters((current) => withFilter(current, key, id))}
+              />
+            ))}
+          {salary && <SwitchRow title="Only people with no salary" checked={noPay} onChange={setNoPay} />}
+          <Button variant="outlined" startIcon={<FileDownloadOutlined />} disabled={busy} onClick={() => void download()} sx={tall}>
+            Excel file
+          </Button>
+        </Step>
+        <Step number={2} title={texts.fill}>
+          <Hint>{texts.hint}</Hint>
+        </Step>
+        <Step number={3} title="Send it back">
+          <Button variant="outlined" startIcon={<AttachFile />} disabled={busy} onClick={choose} sx={tall}>
+            <FileLabel>{file?.name ?? "Choose file"}</FileLabel>
+          </Button>
+          {salary ? (
+            <TextField select fullWidth label="Applies from" value={from} onChange={(event) => event.target.value && setFrom(event.target.value)}>
+              {months.map((month) => (
+                <MenuItem key={month.key} value={month.key}>
+                  {month.label}
+                </MenuItem>
+              ))}
+            </TextField>
+          ) : (
+            <SwitchRow title="Add new people" subtitle="Rows with a new Employee ID" checked={addNew} onChange={setAddNew} />
+          )}
+          <Button variant="contained" disabled={file === null || busy} onClick={() => void upload()} sx={tall}>
+            Upload
+          </Button>
+        </Step>
+        {form.error !== null && <MessageBox text={form.error} />}
+        {result && <SheetResultView mode={mode} result={result} />}
+      </Content>
+    </PageFrame>
+  );
+}

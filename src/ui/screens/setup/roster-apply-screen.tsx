@@ -1,0 +1,108 @@
+import { styled } from "@mui/material/styles";
+import { useState } from "react";
+import { objects, str } from "#/core/json";
+import type { JsonObject } from "#/core/json";
+import { Field, FormPage, Panel, pickDate, toast, useSubmit } from "#/ui/widgets/common";
+import { ChoiceChips, ChoiceField, DateField } from "./roster-apply-fields";
+import type { Choice } from "./roster-apply-fields";
+import { pickEnd, rosterPickable } from "./roster-dates";
+import type { RangeEnd } from "./roster-dates";
+import { applyBody, firstGroup, idNames, startingRosterEntries } from "./roster-values";
+import type { RosterEntries, RosterTarget } from "./roster-values";
+import { toggleDay } from "./shift-values";
+import { WeekdayChips } from "./weekday-chips";
+
+const Pair = styled("div")({ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 12, "& > *": { minWidth: 0 } });
+
+const Person = styled("div")({ fontWeight: 700, overflowWrap: "anywhere", whiteSpace: "pre-wrap" });
+
+export const NO_SHIFT = "Choose a shift";
+
+type RosterApplyScreenProps = {
+  /** The week the roster has loaded. */
+  week: JsonObject;
+  /** The person whose card was tapped; null from the floating button. */
+  row: JsonObject | null;
+  close: (changed?: true) => void;
+};
+
+function targetChoices(week: JsonObject): Choice<RosterTarget>[] {
+  const choices: Choice<RosterTarget>[] = [{ value: "all", label: "Everyone" }];
+  if (objects(week, "companies").length > 0) choices.push({ value: "co", label: "A company" });
+  if (objects(week, "departments").length > 0) choices.push({ value: "dept", label: "A department" });
+  return choices;
+}
+
+function shiftChoices(week: JsonObject): Choice<string>[] {
+  return [
+    ...objects(week, "shifts").map((shift) => ({ value: str(shift, "id"), label: `${str(shift, "code")}  ${str(shift, "name")}` })),
+    { value: "off", label: "Day off" },
+    { value: "clear", label: "Back to usual" },
+  ];
+}
+
+/** Sets a shift, a day off or the usual shift on chosen weekdays of a date range; closes with true once set. */
+export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) {
+  const form = useSubmit();
+  const [entries, setEntries] = useState<RosterEntries>(() => startingRosterEntries(week, row));
+  const change = (next: Partial<RosterEntries>) => setEntries((now) => ({ ...now, ...next }));
+  const { target } = entries;
+  const groups = target === "co" || target === "dept" ? idNames(week, target === "co" ? "companies" : "departments") : [];
+
+  const pick = async (end: RangeEnd) => {
+    const picked = await pickDate(entries[end], rosterPickable());
+    if (picked !== undefined) setEntries((now) => ({ ...now, ...pickEnd(now, end, picked) }));
+  };
+
+  const save = async () => {
+    if (entries.shift === null) {
+      form.setError(NO_SHIFT);
+      return undefined;
+    }
+    const reply = await form.send("roster.php", applyBody(entries, entries.shift, row));
+    if (!reply) return undefined;
+    const message = str(reply, "message");
+    if (message !== "") toast(message);
+    return true as const;
+  };
+
+  return (
+    <FormPage<true> title="Set shift" form={form} submitLabel="Save" busyLabel="Saving…" onSubmit={save} close={close}>
+      {row ? (
+        <ForPerson row={row} />
+      ) : (
+        <ChoiceField<RosterTarget>
+          label="For"
+          value={target}
+          choices={targetChoices(week)}
+          onChange={(next) => change({ target: next, group: firstGroup(week, next) })}
+        />
+      )}
+      {!row && groups.length > 0 && (
+        <ChoiceField<number>
+          key={target}
+          label={target === "co" ? "Company" : "Department"}
+          value={entries.group}
+          choices={groups.map((group) => ({ value: group.id, label: group.name }))}
+          onChange={(group) => change({ group })}
+        />
+      )}
+      <Pair>
+        <DateField label="From" value={entries.from} onPick={() => void pick("from")} />
+        <DateField label="To" value={entries.to} onPick={() => void pick("to")} />
+      </Pair>
+      <ChoiceChips label="Shift" value={entries.shift} choices={shiftChoices(week)} onChoose={(shift) => change({ shift })} />
+      <WeekdayChips label="On" value={entries.weekdays} onToggle={(day) => setEntries((now) => ({ ...now, weekdays: toggleDay(now.weekdays, day) }))} />
+    </FormPage>
+  );
+}
+
+function ForPerson({ row }: { row: JsonObject }) {
+  return (
+    <Field label="For">
+      <Panel padding={14}>
+        <Person>{`${str(row, "name")}  ${str(row, "code")}`}</Person>
+      </Panel>
+    </Field>
+  );
+}
