@@ -1,6 +1,6 @@
 // The daily attendance list and the day editor, as the owner and as a view-only manager.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { signedInEntries } from "./shell.mjs";
 
 async function openDay(page) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
@@ -17,22 +17,7 @@ async function openEditor(page) {
 }
 
 export default function attendance({ baseUrl }) {
-  const entry = (name, who, steps) => ({
-    name: `attendance-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await serveCallsHere(page, baseUrl);
-      await chooseOrganisation(page, accounts[who].code);
-      await enterCredentials(page, accounts[who]);
-      await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
-      await steps(page);
-    },
-  });
+  const entry = signedInEntries(baseUrl, { prefix: "attendance-" });
 
   return [
     entry("day-owner", "owner", openDay),

@@ -1,6 +1,6 @@
 // The holidays and users pages: lists, sheets and dialogs, for the owner and the view-only manager.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { signedInEntries } from "./shell.mjs";
 
 async function openFromMore(page, row, title) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
@@ -25,22 +25,7 @@ async function addComingHoliday(page) {
 }
 
 export default function holidaysUsers({ baseUrl }) {
-  const entry = (name, who, steps) => ({
-    name,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await serveCallsHere(page, baseUrl);
-      await chooseOrganisation(page, accounts[who].code);
-      await enterCredentials(page, accounts[who]);
-      await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
-      await steps(page);
-    },
-  });
+  const entry = signedInEntries(baseUrl);
 
   const holidays = (page) => openFromMore(page, "Holidays", "Holidays");
   const users = (page) => openFromMore(page, "Users", "Users");

@@ -1,7 +1,7 @@
 // The home dashboard: the top and the rest of it for the owner, the view-only manager and an organisation
 // without the staff app and machines; its first-load failure.
 
-import { accounts, signIn } from "./shell.mjs";
+import { signedInEntries } from "./shell.mjs";
 
 
 async function scrollToEnd(page) {
@@ -13,19 +13,7 @@ async function scrollToEnd(page) {
 }
 
 export default function home({ baseUrl }) {
-  const entry = (name, who, steps = async () => {}) => ({
-    name: `home-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 500,
-    prepare: async (page) => {
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await signIn(page, baseUrl, accounts[who]);
-      await steps(page);
-    },
-  });
+  const entry = signedInEntries(baseUrl, { prefix: "home-", settleMs: 500 });
   const loaded = (page) => page.getByText("Last 7 days").waitFor();
   return [
     entry("owner", "owner", loaded),

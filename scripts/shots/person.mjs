@@ -1,6 +1,6 @@
 // A person's month, opened from the employee list, with a day's sheet.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { signedInEntries } from "./shell.mjs";
 
 async function openPerson(page) {
   await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
@@ -11,22 +11,7 @@ async function openPerson(page) {
 }
 
 export default function person({ baseUrl }) {
-  const entry = (name, who, steps, fullPage = false) => ({
-    name: `person-${name}`,
-    path: "/",
-    fullPage,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await serveCallsHere(page, baseUrl);
-      await chooseOrganisation(page, accounts[who].code);
-      await enterCredentials(page, accounts[who]);
-      await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
-      await steps(page);
-    },
-  });
+  const entry = signedInEntries(baseUrl, { prefix: "person-" });
 
   const lastMonth = async (page) => {
     await openPerson(page);

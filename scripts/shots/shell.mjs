@@ -39,6 +39,27 @@ export async function signIn(page, baseUrl, who) {
   await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
 }
 
+/**
+ * Makes entries that start signed out on a fresh stand-in, sign `who` in through the app's own screens and
+ * then take their steps: `entry(name, who, steps, fullPage)`.
+ */
+export function signedInEntries(baseUrl, { prefix = "", settleMs = 400 } = {}) {
+  return (name, who, steps = async () => {}, fullPage = false) => ({
+    name: `${prefix}${name}`,
+    path: "/",
+    fullPage,
+    settleMs,
+    prepare: async (page) => {
+      // The entries share one browser context: start each signed out.
+      await page.evaluate(() => globalThis.localStorage.clear());
+      await page.reload();
+      await page.request.post(`${baseUrl}/__fake/reset`);
+      await signIn(page, baseUrl, accounts[who]);
+      await steps(page);
+    },
+  });
+}
+
 const tab = (page, label) => page.getByRole("navigation").getByRole("button", { name: new RegExp(`${label}$`) });
 
 export async function openMore(page) {
