@@ -1,11 +1,8 @@
 // The organisation screen from the More menu: its four tabs, its sheets and a view-only manager's staff tab.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { signedInEntries } from "./shell.mjs";
 
-async function openOrg(page, baseUrl, who) {
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, who.code);
-  await enterCredentials(page, who);
+async function openOrg(page) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Companies" }).click();
   await page.getByRole("tab", { name: "Companies" }).waitFor();
@@ -18,19 +15,12 @@ async function showTab(page, label) {
 }
 
 export default function org({ baseUrl }) {
-  const entry = (name, who, steps = async () => {}) => ({
-    name: `org-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await openOrg(page, baseUrl, accounts[who]);
+  const signedIn = signedInEntries(baseUrl, { prefix: "org-" });
+  const entry = (name, who, steps = async () => {}) =>
+    signedIn(name, who, async (page) => {
+      await openOrg(page);
       await steps(page);
-    },
-  });
+    });
   return [
     entry("companies", "owner"),
     entry("departments", "owner", (page) => showTab(page, "Departments")),

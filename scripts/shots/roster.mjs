@@ -1,23 +1,21 @@
 // The shift roster for an owner and a view-only manager, and Set shift: from the floating button with a
 // department chosen, from a person's card, a refused write and the date picker.
 
-import { accounts, openMore, signIn } from "./shell.mjs";
+import { openMore, signedInEntries } from "./shell.mjs";
+
+async function openRoster(page) {
+  await openMore(page);
+  await page.getByRole("button", { name: "Shift roster", exact: true }).click();
+  await page.getByRole("list", { name: "Shift roster" }).getByRole("listitem").first().waitFor();
+}
 
 export default function roster({ baseUrl }) {
-  const entry = (name, who, steps) => ({
-    name: `roster-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await signIn(page, baseUrl, accounts[who]);
-      await openMore(page);
-      await page.getByRole("button", { name: "Shift roster", exact: true }).click();
-      await page.getByRole("list", { name: "Shift roster" }).getByRole("listitem").first().waitFor();
+  const signedIn = signedInEntries(baseUrl, { prefix: "roster-" });
+  const entry = (name, who, steps = async () => {}) =>
+    signedIn(name, who, async (page) => {
+      await openRoster(page);
       await steps(page);
-    },
-  });
+    });
   const openSetShift = async (page) => {
     await page.getByRole("button", { name: "Set shift" }).click();
     await page.getByRole("heading", { name: "Set shift" }).waitFor();

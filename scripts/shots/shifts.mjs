@@ -1,23 +1,21 @@
 // The shifts list for an owner and a view-only manager, and the shift form: new, an existing shift, the
 // default shift, a refused save, the remove dialog and the time picker.
 
-import { accounts, openMore, signIn } from "./shell.mjs";
+import { openMore, signedInEntries } from "./shell.mjs";
+
+async function openShifts(page) {
+  await openMore(page);
+  await page.getByRole("button", { name: "Shifts", exact: true }).click();
+  await page.getByRole("list", { name: "Shifts" }).waitFor();
+}
 
 export default function shifts({ baseUrl }) {
-  const entry = (name, who, steps) => ({
-    name: `shifts-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await page.request.post(`${baseUrl}/__fake/reset`);
-      await signIn(page, baseUrl, accounts[who]);
-      await openMore(page);
-      await page.getByRole("button", { name: "Shifts", exact: true }).click();
-      await page.getByRole("list", { name: "Shifts" }).waitFor();
+  const signedIn = signedInEntries(baseUrl, { prefix: "shifts-" });
+  const entry = (name, who, steps = async () => {}) =>
+    signedIn(name, who, async (page) => {
+      await openShifts(page);
       await steps(page);
-    },
-  });
+    });
   const openCard = async (page, name) => {
     await page.getByRole("listitem").filter({ hasText: name }).getByRole("button").click();
     await page.getByRole("heading", { name: "Shift", exact: true }).waitFor();

@@ -5,7 +5,8 @@ import { colors } from "#/ui/colors";
 import { IconBadge } from "#/ui/widgets/icon-badge";
 import type { IconSource } from "#/ui/widgets/icon-badge";
 
-const Row = styled(ButtonBase)({
+/** The tappable full-width row of a menu or a card's list, its content laid out in a line. */
+export const RowButton = styled(ButtonBase)({
   display: "flex",
   width: "100%",
   alignItems: "center",
@@ -29,13 +30,13 @@ type MenuRowProps = { icon: IconSource; title: string; subtitle?: string; color:
 /** A tappable menu row: tinted icon, title, optional subtitle and a chevron. */
 export function MenuRow({ icon, title, subtitle, color, onTap }: MenuRowProps) {
   return (
-    <Row onClick={onTap}>
+    <RowButton onClick={onTap}>
       <IconBadge icon={icon} color={color} size={40} />
       <Texts>
         <Title>{title}</Title>
         {subtitle ? <Subtitle>{subtitle}</Subtitle> : null}
       </Texts>
       <Chevron aria-hidden />
-    </Row>
+    </RowButton>
   );
 }

@@ -5,7 +5,6 @@ import Payments from "@mui/icons-material/Payments";
 import Receipt from "@mui/icons-material/Receipt";
 import Rule from "@mui/icons-material/Rule";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { Fragment } from "react";
 import type { ReactNode } from "react";
@@ -17,6 +16,7 @@ import { pages } from "#/ui/screens/pages";
 import type { ShellState } from "#/ui/screens/shell/shell-state";
 import { DayStatus, Initials, MenuRow, Panel, Pill, SectionTitle } from "#/ui/widgets/common";
 import type { IconSource } from "#/ui/widgets/common";
+import { RowButton } from "#/ui/widgets/menu-row";
 import { tones } from "#/ui/widgets/tones";
 import { optionalObject, whole } from "./home-summary";
 import { LiveCard } from "./tiles";
@@ -116,16 +116,7 @@ export function LiveSection({ data, shell }: { data: JsonObject; shell: ShellSta
   );
 }
 
-const LateRow = styled(ButtonBase)({
-  display: "flex",
-  width: "100%",
-  alignItems: "center",
-  padding: "11px 14px",
-  textAlign: "start",
-  font: "inherit",
-  color: "inherit",
-  letterSpacing: "inherit",
-});
+const LateRow = RowButton;
 
 const LateTexts = styled("span")({ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, margin: "0 10px 0 12px" });
 

@@ -15,7 +15,7 @@ import { argb, colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { Initials } from "#/ui/widgets/common";
-import { SheetRow, SheetRowLabel } from "./sheet-row";
+import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export type EmployeeAction = "edit" | "password" | "geo" | "punch_out" | "signout" | "toggle" | "delete";
 

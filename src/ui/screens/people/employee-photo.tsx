@@ -11,7 +11,7 @@ import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { toast } from "#/ui/widgets/common";
-import { SheetRow, SheetRowLabel } from "./sheet-row";
+import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export const PICK_FAILED = "Could not open the picture";
 export const PHOTO_REQUEST = { maxWidth: 1200, maxHeight: 1600, quality: 85 } as const;

@@ -8,7 +8,7 @@ import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { formSheet } from "#/ui/widgets/common";
-import { SheetRow, SheetRowLabel } from "./sheet-row";
+import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export interface GeoRule {
   key: string;

@@ -3,34 +3,19 @@ import Block from "@mui/icons-material/Block";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutline";
 import KeyOutlined from "@mui/icons-material/KeyOutlined";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
-import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import type { ComponentType } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { argb, colors } from "#/ui/colors";
 import { formSheet } from "#/ui/widgets/common";
+import { SheetRow } from "#/ui/widgets/sheet-row";
 import { FIRST_ROLE, isActive, roleEntries, userWrites } from "./users";
 import type { Role } from "./users";
-
-const Entry = styled(ButtonBase)({
-  display: "flex",
-  width: "100%",
-  minHeight: 52,
-  alignItems: "center",
-  gap: 16,
-  padding: "0 4px",
-  justifyContent: "flex-start",
-  textAlign: "start",
-  font: "inherit",
-  fontSize: 15.5,
-  letterSpacing: "inherit",
-});
 
 const entryColors = {
   plain: { icon: colors.navy, text: colors.ink },
@@ -67,12 +52,12 @@ export function userActionsSheet(user: JsonObject, roles: readonly Role[]): Prom
     <>
       <Divider sx={{ mt: "-4px", mb: "6px" }} />
       {actionEntries(user, roles).map(({ label, icon: Icon, look, body }) => (
-        <Entry key={label} onClick={() => close(body)} style={{ color: entryColors[look].text }}>
+        <SheetRow key={label} onClick={() => close(body)} style={{ color: entryColors[look].text }}>
           <span style={{ display: "inline-flex", color: entryColors[look].icon }}>
             <Icon />
           </span>
           {label}
-        </Entry>
+        </SheetRow>
       ))}
     </>
   ));
