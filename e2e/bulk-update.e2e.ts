@@ -37,7 +37,7 @@ test("downloads the filtered list as a spreadsheet", async ({ page, standIn }) =
   expect(Object.keys(call.query)).toEqual(["sheet", "dept"]);
 });
 
-test("uploads a filled sheet, shows what was left out, and the list shows the change", async ({ page, standIn }) => {
+test("uploads a filled spreadsheet, shows what was left out, and the list shows the change", async ({ page, standIn }) => {
   await openBulkUpdate(page);
   await pickFile(page, "people.csv", "Employee ID,Name\nEMP0001,Zara Quinn\nEMP0999,Someone New\n");
 

@@ -11,7 +11,7 @@ import type { Reply } from "../reply.ts";
 import type { Org } from "../state.ts";
 import { createEmployee, employeePhoto, updateEmployee } from "./employee-form.ts";
 import { byAction, writer } from "./helpers.ts";
-import { employeeSheetCall } from "./sheets.ts";
+import { employeeSpreadsheetCall } from "./spreadsheets.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -120,8 +120,8 @@ const writes = writer(byAction(employeeActions));
 
 export const employeeRoutes: Record<string, Route> = {
   "manager/employees.php": signedIn(["GET", "POST"], (call) => {
-    const sheet = employeeSheetCall(call);
-    if (sheet) return sheet;
+    const spreadsheet = employeeSpreadsheetCall(call);
+    if (spreadsheet) return spreadsheet;
     if (call.method === "POST") return writes(call);
     return call.query.has("photo") ? employeePhoto(call) : ok(employeeList(call.org, today()));
   }),

@@ -10,7 +10,7 @@ import { sessionRoutes } from "./session.ts";
 import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
 import { rosterRoutes } from "./roster.ts";
-import { sheetRoutes } from "./sheets.ts";
+import { spreadsheetRoutes } from "./spreadsheets.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -29,6 +29,6 @@ export const routes: Record<string, Route> = {
   ...employeeRoutes,
   ...dayRoutes,
   ...personRoutes,
-  ...sheetRoutes,
+  ...spreadsheetRoutes,
   ...homeRoutes,
 };

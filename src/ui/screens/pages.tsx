@@ -9,16 +9,16 @@ const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soo
 const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
 const DayScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-screen"), (m) => m.DayScreen);
 const DayEditScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-edit-screen"), (m) => m.DayEditScreen);
-const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines-screen"), (m) => m.MachinesScreen);
-const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machine-ids-screen"), (m) => m.MachineIdsScreen);
-const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations-screen"), (m) => m.LocationsScreen);
-const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/location-edit-screen"), (m) => m.LocationEditScreen);
-const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays-screen"), (m) => m.HolidaysScreen);
-const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users-screen"), (m) => m.UsersScreen);
-const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts-screen"), (m) => m.ShiftsScreen);
+const MachinesScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines/machines-screen"), (m) => m.MachinesScreen);
+const MachineIdsScreen = lazyWithRetry(() => import("#/ui/screens/setup/machines/machine-ids-screen"), (m) => m.MachineIdsScreen);
+const LocationsScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations/locations-screen"), (m) => m.LocationsScreen);
+const LocationEditScreen = lazyWithRetry(() => import("#/ui/screens/setup/locations/location-edit-screen"), (m) => m.LocationEditScreen);
+const HolidaysScreen = lazyWithRetry(() => import("#/ui/screens/setup/holidays/holidays-screen"), (m) => m.HolidaysScreen);
+const UsersScreen = lazyWithRetry(() => import("#/ui/screens/setup/users/users-screen"), (m) => m.UsersScreen);
+const ShiftsScreen = lazyWithRetry(() => import("#/ui/screens/setup/shifts/shifts-screen"), (m) => m.ShiftsScreen);
 const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/employee-form-screen"), (m) => m.EmployeeFormScreen);
-const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster-screen"), (m) => m.RosterScreen);
-const OrgScreen = lazyWithRetry(() => import("#/ui/screens/setup/org-screen"), (m) => m.OrgScreen);
+const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster/roster-screen"), (m) => m.RosterScreen);
+const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies/companies-screen"), (m) => m.CompaniesScreen);
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
@@ -67,7 +67,7 @@ export const pages = {
   shifts: (): Promise<void> => opened(pushLazy("Shifts", () => <ShiftsScreen />)),
   roster: (): Promise<void> => opened(pushLazy("Shift roster", () => <RosterScreen />)),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
-  org: (): Promise<void> => opened(pushLazy("Companies", () => <OrgScreen />)),
+  companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),

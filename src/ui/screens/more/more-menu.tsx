@@ -96,7 +96,7 @@ export function moreGroups(session: Session): MoreGroup[] {
         row("Shifts", ScheduleOutlined, accent.teal, show(pages.shifts)),
         row("Shift roster", CalendarViewWeekOutlined, accent.blue, show(pages.roster)),
         row("Holidays", CelebrationOutlined, accent.amber, show(pages.holidays)),
-        row("Companies", ApartmentOutlined, accent.violet, show(pages.org)),
+        row("Companies", ApartmentOutlined, accent.violet, show(pages.companies)),
         row("Leave types", EventAvailableOutlined, accent.violet, show(pages.leaveTypes)),
         row("Expense categories", ReceiptLongOutlined, accent.teal, show(pages.expenseCategories), hasApp),
         row("Payroll", PaymentsOutlined, accent.green, show(pages.payroll)),

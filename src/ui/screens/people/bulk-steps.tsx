@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 import { colors, fonts } from "#/ui/colors";
 import { InfoRow, Panel, SectionTitle } from "#/ui/widgets/common";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
-import { resultRows } from "./bulk-sheet";
-import type { SheetOption, SheetResult } from "./bulk-sheet";
+import { resultRows } from "./bulk-spreadsheet";
+import type { SpreadsheetOption, SpreadsheetResult } from "./bulk-spreadsheet";
 
 const Head = styled("div")({ display: "flex", alignItems: "center", gap: 10, marginBottom: 12 });
 
@@ -53,12 +53,12 @@ interface ChoiceProps {
   label: string;
   /** The chosen option's id; null for "All". */
   value: string | null;
-  options: readonly SheetOption[];
+  options: readonly SpreadsheetOption[];
   onChange: (id: string | null) => void;
 }
 
 /** A filter of the download: "All", then the options as received. */
-export function SheetFilter({ label, value, options, onChange }: ChoiceProps) {
+export function SpreadsheetFilter({ label, value, options, onChange }: ChoiceProps) {
   return (
     <TextField
       select
@@ -82,7 +82,7 @@ export function SheetFilter({ label, value, options, onChange }: ChoiceProps) {
 const ProblemLine = styled("div")({ padding: "4px 0", overflowWrap: "anywhere", lineHeight: 1.4 });
 
 /** The counts of the last upload, and the rows it left out. */
-export function SheetResultView({ mode, result }: { mode: BulkUpdateMode; result: SheetResult }) {
+export function SpreadsheetResultView({ mode, result }: { mode: BulkUpdateMode; result: SpreadsheetResult }) {
   return (
     <>
       <SectionTitle title="Result" />

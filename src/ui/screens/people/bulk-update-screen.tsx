@@ -12,12 +12,12 @@ import { platform } from "#/platform";
 import type { PickedFile } from "#/platform";
 import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { SwitchRow } from "#/ui/screens/setup/switch-row";
+import { SwitchRow } from "#/ui/widgets/switch-row";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
 import { FormBody, MessageBox, toast, useSubmit } from "#/ui/widgets/common";
 import {
   FILTERS,
-  SHEET_ACCEPT,
+  SPREADSHEET_ACCEPT,
   XLSX_TYPE,
   choicesOf,
   downloadFailure,
@@ -25,13 +25,13 @@ import {
   endpointOf,
   monthsFrom,
   resultOf,
-  sheetFileName,
-  sheetSubject,
+  spreadsheetFileName,
+  spreadsheetSubject,
   uploadFields,
   withFilter,
-} from "./bulk-sheet";
-import type { Filters, SheetChoices, SheetResult } from "./bulk-sheet";
-import { Hint, SheetFilter, SheetResultView, Step } from "./bulk-steps";
+} from "./bulk-spreadsheet";
+import type { Filters, SpreadsheetChoices, SpreadsheetResult } from "./bulk-spreadsheet";
+import { Hint, SpreadsheetFilter, SpreadsheetResultView, Step } from "./bulk-steps";
 
 const Progress = styled(LinearProgress)({ height: 2 });
 
@@ -74,11 +74,11 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
   const [addNew, setAddNew] = useState(false);
   const [months] = useState(() => monthsFrom(new Date()));
   const [from, setFrom] = useState(() => months[1].key);
-  const [choices, setChoices] = useState<SheetChoices | null>(null);
+  const [choices, setChoices] = useState<SpreadsheetChoices | null>(null);
   const [filters, setFilters] = useState<Filters>(() => new Map());
   const [noPay, setNoPay] = useState(false);
   const [file, setFile] = useState<ChosenFile | null>(null);
-  const [result, setResult] = useState<SheetResult | null>(null);
+  const [result, setResult] = useState<SpreadsheetResult | null>(null);
   const busy = downloading || form.busy;
 
   useEffect(() => {
@@ -99,9 +99,9 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
         toast(refused);
         return;
       }
-      const fileName = sheetFileName(mode, str(session.org, "code"));
+      const fileName = spreadsheetFileName(mode, str(session.org, "code"));
       const url = await platform.files.writeCache(fileName, bytes, XLSX_TYPE);
-      await platform.share.file({ url, fileName, subject: sheetSubject(mode) });
+      await platform.share.file({ url, fileName, subject: spreadsheetSubject(mode) });
     } catch (failure) {
       toast(failure instanceof ApiException ? failure.message : NOT_SAVED);
     } finally {
@@ -123,7 +123,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
 
   const choose = () => {
     try {
-      platform.filePicker.open(SHEET_ACCEPT, (chosen) => void picked(chosen));
+      platform.filePicker.open(SPREADSHEET_ACCEPT, (chosen) => void picked(chosen));
     } catch {
       toast(NOT_OPENED);
     }
@@ -145,7 +145,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
         <Step number={1} title="Get the list">
           {choices &&
             FILTERS.filter(({ key }) => choices[key].length > 0).map(({ key, label }) => (
-              <SheetFilter
+              <SpreadsheetFilter
                 key={key}
                 label={label}
                 value={filters.get(key) ?? null}
@@ -181,7 +181,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
           </Button>
         </Step>
         {form.error !== null && <MessageBox text={form.error} />}
-        {result && <SheetResultView mode={mode} result={result} />}
+        {result && <SpreadsheetResultView mode={mode} result={result} />}
       </Content>
     </PageFrame>
   );

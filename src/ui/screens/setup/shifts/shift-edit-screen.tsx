@@ -7,9 +7,9 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Field, FormPage, IdDropdown, confirmDialog, toast, useSubmit } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
-import { TextEntry } from "./text-entry";
-import { TimeField } from "./time-field";
-import { WeekdayChips } from "./weekday-chips";
+import { TextEntry } from "#/ui/widgets/text-entry";
+import { TimeField } from "#/ui/widgets/time-field";
+import { WeekdayChips } from "#/ui/widgets/weekday-chips";
 import { isDefaultShift, removeBody, saveBody, startingEntries, toggleDay } from "./shift-values";
 import type { ShiftEntries } from "./shift-values";
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from "#/core/json";
-import { groupLine, nameOf, staffLine } from "./org-lines";
-import type { GroupKind } from "./org-lines";
-import { groupSaveBody, removeBody, staffSaveBody } from "./org-writes";
+import { groupLine, nameOf, staffLine } from "./companies-lines";
+import type { GroupKind } from "./companies-lines";
+import { groupSaveBody, removeBody, staffSaveBody } from "./companies-writes";
 
 const reply: JsonObject = {
   companies: [

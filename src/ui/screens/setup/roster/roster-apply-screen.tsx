@@ -9,8 +9,8 @@ import { pickEnd, rosterPickable } from "./roster-dates";
 import type { RangeEnd } from "./roster-dates";
 import { applyBody, firstGroup, idNames, startingRosterEntries } from "./roster-values";
 import type { RosterEntries, RosterTarget } from "./roster-values";
-import { toggleDay } from "./shift-values";
-import { WeekdayChips } from "./weekday-chips";
+import { toggleDay } from "#/ui/screens/setup/shifts/shift-values";
+import { WeekdayChips } from "#/ui/widgets/weekday-chips";
 
 const Pair = styled("div")({ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 12, "& > *": { minWidth: 0 } });
 

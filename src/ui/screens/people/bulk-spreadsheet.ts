@@ -8,7 +8,7 @@ import type { BulkUpdateMode } from "#/ui/screens/pages";
 export const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 /** What the file picker offers: the extensions and their types. */
-export const SHEET_ACCEPT = `.xlsx,.csv,${XLSX_TYPE},text/csv`;
+export const SPREADSHEET_ACCEPT = `.xlsx,.csv,${XLSX_TYPE},text/csv`;
 
 export type FilterKey = "co" | "dept" | "cat" | "dev";
 
@@ -19,14 +19,14 @@ export const FILTERS: readonly { key: FilterKey; label: string }[] = [
   { key: "dev", label: "Machine" },
 ];
 
-export interface SheetOption {
+export interface SpreadsheetOption {
   id: string;
   name: string;
 }
 
-export type SheetChoices = Record<FilterKey, SheetOption[]>;
+export type SpreadsheetChoices = Record<FilterKey, SpreadsheetOption[]>;
 
-export function choicesOf(reply: JsonObject): SheetChoices {
+export function choicesOf(reply: JsonObject): SpreadsheetChoices {
   const options = (key: FilterKey) => objects(reply, key).map((entry) => ({ id: str(entry, "id"), name: str(entry, "name") }));
   return { co: options("co"), dept: options("dept"), cat: options("cat"), dev: options("dev") };
 }
@@ -54,13 +54,13 @@ export function downloadQuery(mode: BulkUpdateMode, filters: Filters, noPay: boo
   return query;
 }
 
-export function sheetFileName(mode: BulkUpdateMode, orgCode: string): string {
+export function spreadsheetFileName(mode: BulkUpdateMode, orgCode: string): string {
   // The code comes from a reply: only a plain name may land in the cache folder.
   const code = orgCode.replace(/[^A-Za-z0-9_-]/g, "");
   return `${mode === "salary" ? "Salaries" : "Employees"}_${code}.xlsx`;
 }
 
-export function sheetSubject(mode: BulkUpdateMode): string {
+export function spreadsheetSubject(mode: BulkUpdateMode): string {
   return mode === "salary" ? "Salaries" : "Employees";
 }
 
@@ -104,14 +104,14 @@ export function downloadFailure(bytes: Uint8Array): string | null {
   return str(reply, "message", "Something went wrong. Please try again.");
 }
 
-export interface SheetResult {
+export interface SpreadsheetResult {
   updated: string;
   added: string;
   same: string;
   problems: string[];
 }
 
-export function resultOf(reply: JsonObject): SheetResult {
+export function resultOf(reply: JsonObject): SpreadsheetResult {
   const problems = list(reply, "problems")
     .filter((problem) => problem !== null)
     .map((problem) => (typeof problem === "string" ? problem : JSON.stringify(problem)));
@@ -119,7 +119,7 @@ export function resultOf(reply: JsonObject): SheetResult {
 }
 
 /** The rows of the result panel, by mode. */
-export function resultRows(mode: BulkUpdateMode, result: SheetResult): { label: string; value: string }[] {
+export function resultRows(mode: BulkUpdateMode, result: SpreadsheetResult): { label: string; value: string }[] {
   const leftOut = { label: "Left out", value: String(result.problems.length) };
   if (mode === "salary") {
     return [{ label: "Saved", value: result.updated }, { label: "No salary in row", value: result.same }, leftOut];

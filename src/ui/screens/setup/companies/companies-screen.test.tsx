@@ -4,7 +4,7 @@ import type { JsonObject } from "#/core/json";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { OrgScreen } from "./org-screen";
+import { CompaniesScreen } from "./companies-screen";
 
 let standIn: StandInKit;
 let user: ReturnType<typeof userEvent.setup>;
@@ -16,7 +16,7 @@ async function showOrg({ canWrite = true, reply }: { canWrite?: boolean; reply?:
   user = userEvent.setup();
   render(
     <AppFrame session={signedIn.session}>
-      <OrgScreen />
+      <CompaniesScreen />
     </AppFrame>,
   );
   await waitFor(() => expect(screen.queryByLabelText("Loading")).toBeNull());
@@ -42,7 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("OrgScreen groups", () => {
+describe("CompaniesScreen groups", () => {
   it("offers Add on the three group tabs only", async () => {
     await showOrg();
     expect(screen.getAllByRole("tab").map((item) => item.textContent)).toEqual(["Companies", "Departments", "Categories", "Staff"]);
@@ -141,7 +141,7 @@ describe("OrgScreen groups", () => {
   });
 });
 
-describe("OrgScreen staff", () => {
+describe("CompaniesScreen staff", () => {
   it("searches names and codes in any case, ignoring spaces around, and says No staff when none match", async () => {
     await showOrg();
     await tab("Staff");
@@ -189,7 +189,7 @@ describe("OrgScreen staff", () => {
   });
 });
 
-describe("OrgScreen for a view-only manager", () => {
+describe("CompaniesScreen for a view-only manager", () => {
   it("shows every tab without Add, and rows that do not open", async () => {
     await showOrg({ canWrite: false });
     for (const name of ["Companies", "Departments", "Categories", "Staff"]) {

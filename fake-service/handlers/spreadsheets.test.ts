@@ -17,7 +17,7 @@ function upload(token: string, path: string, fields: Record<string, string>, fil
   return standIn.call("POST", `${API}/${path}`, { token, body: new TextDecoder().decode(body), headers: { "Content-Type": contentType } });
 }
 
-describe("the sheet calls", () => {
+describe("the spreadsheet calls", () => {
   it("offers the companies, departments, categories and machines as choices", async () => {
     const answer = await standIn.call("GET", `${API}/payroll.php?sheet=choices`, { token: await owner() });
     const choices = answer.json as Record<string, JsonObject[]>;

@@ -4,8 +4,8 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
 import { Initials, Panel } from "#/ui/widgets/common";
-import { groupLine, staffLine } from "./org-lines";
-import type { GroupKind } from "./org-lines";
+import { groupLine, staffLine } from "./companies-lines";
+import type { GroupKind } from "./companies-lines";
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 12 });
 const Texts = styled("div")({ flex: 1, minWidth: 0 });

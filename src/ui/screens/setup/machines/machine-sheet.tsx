@@ -8,7 +8,7 @@ import type { IdName } from "#/ui/widgets/common";
 import { machineDraft, machineRemoveBody, machineSaveBody } from "./machine-bodies";
 import type { MachineDraft } from "./machine-bodies";
 import { isRemovable, serialInput } from "./machine-records";
-import { SwitchRow } from "./switch-row";
+import { SwitchRow } from "#/ui/widgets/switch-row";
 
 const NAME_MAX = 60;
 

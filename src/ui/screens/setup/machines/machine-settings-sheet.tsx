@@ -7,7 +7,7 @@ import type { Observable } from "#/core/listeners";
 import { Field, formSheet } from "#/ui/widgets/common";
 import { combineGapBody, gapInput, sharedIdsBody } from "./machine-bodies";
 import { gapText, sharedIds } from "./machine-settings";
-import { SwitchRow } from "./switch-row";
+import { SwitchRow } from "#/ui/widgets/switch-row";
 
 /** Posts a write through the machines screen; true when the service accepted it. */
 export type SendWrite = (body: JsonObject) => Promise<boolean>;

@@ -12,7 +12,7 @@ import type { Route, SignedInCall } from "./types.ts";
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 export const PAY_TYPES = ["Fixed", "Per month", "Per day", "Per hour"];
 
-export function sheetChoices(model: OrgModel): Reply {
+export function spreadsheetChoices(model: OrgModel): Reply {
   const idName = (items: { id: number; name: string }[]) => items.map(({ id, name }) => ({ id, name }));
   return ok({
     co: idName(model.companies),
@@ -34,12 +34,12 @@ function chosen(call: SignedInCall): Employee[] {
   );
 }
 
-function employeeSheet(call: SignedInCall): Reply {
+function employeeSpreadsheet(call: SignedInCall): Reply {
   const rows = chosen(call).map((e) => [e.code, e.name, e.phone, e.email, e.designation]);
   return bytes(xlsx("Employees", [["Employee ID", "Name", "Phone", "Email", "Designation"], ...rows]), XLSX_TYPE);
 }
 
-function salarySheet(call: SignedInCall): Reply {
+function salarySpreadsheet(call: SignedInCall): Reply {
   const people = chosen(call).filter((e) => call.query.get("nopay") !== "1" || e.salary === undefined);
   const rows = people.map((e) => [e.code, e.name, e.salary?.payType ?? "", e.salary ? String(e.salary.amount) : "", "", ""]);
   return bytes(xlsx("Salaries", [["Employee ID", "Name", "Pay type", "Amount", "Overtime", "Late fine"], ...rows]), XLSX_TYPE);
@@ -63,12 +63,12 @@ function csvRows(data: Uint8Array): Row[] {
 type Upload = { rows: Row[] } | { refused: Reply };
 
 function uploaded(call: SignedInCall): Upload {
-  const sheet = parseMultipart(call).files.sheet;
-  if (!sheet) return { refused: badRequest("Choose a file to upload.") };
-  const name = sheet.filename.toLowerCase();
+  const file = parseMultipart(call).files.sheet;
+  if (!file) return { refused: badRequest("Choose a file to upload.") };
+  const name = file.filename.toLowerCase();
   if (name.endsWith(".xlsx")) return { rows: [] };
   if (!name.endsWith(".csv")) return { refused: badRequest("Upload an .xlsx or .csv file.") };
-  return { rows: csvRows(sheet.bytes) };
+  return { rows: csvRows(file.bytes) };
 }
 
 const byCode = (model: OrgModel, code: string) => model.employees.find((employee) => employee.code === code);
@@ -127,21 +127,21 @@ function salaryUpload(call: SignedInCall): Reply {
 const writeSalaries = writer(salaryUpload);
 const writeEmployees = writer(employeeUpload);
 
-/** payroll.php's sheet calls; null for its other calls. */
-export function payrollSheetCall(call: SignedInCall): Reply | Promise<Reply> | null {
+/** payroll.php's spreadsheet calls; null for its other calls. */
+export function payrollSpreadsheetCall(call: SignedInCall): Reply | Promise<Reply> | null {
   if (call.method === "POST") return writeSalaries(call);
   const sheet = call.query.get("sheet");
-  if (sheet === "choices") return sheetChoices(call.org.model);
-  if (sheet === "xlsx") return salarySheet(call);
+  if (sheet === "choices") return spreadsheetChoices(call.org.model);
+  if (sheet === "xlsx") return salarySpreadsheet(call);
   return null;
 }
 
-/** employees.php's sheet calls (the download, and the upload with `action` "sheet"); null for its other calls. */
-export function employeeSheetCall(call: SignedInCall): Reply | Promise<Reply> | null {
-  if (call.method === "GET") return call.query.get("sheet") === "xlsx" ? employeeSheet(call) : null;
+/** employees.php's spreadsheet calls (the download, and the upload with `action` "sheet"); null for its other calls. */
+export function employeeSpreadsheetCall(call: SignedInCall): Reply | Promise<Reply> | null {
+  if (call.method === "GET") return call.query.get("sheet") === "xlsx" ? employeeSpreadsheet(call) : null;
   return parseMultipart(call).fields.action === "sheet" ? writeEmployees(call) : null;
 }
 
-export const sheetRoutes: Record<string, Route> = {
-  "manager/payroll.php": signedIn(["GET", "POST"], (call) => payrollSheetCall(call) ?? badRequest("Unknown payroll call.")),
+export const spreadsheetRoutes: Record<string, Route> = {
+  "manager/payroll.php": signedIn(["GET", "POST"], (call) => payrollSpreadsheetCall(call) ?? badRequest("Unknown payroll call.")),
 };

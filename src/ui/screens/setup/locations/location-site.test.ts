@@ -10,7 +10,7 @@ import {
   sliderRadius,
   toggleBody,
   wrapLongitude,
-} from "#/ui/screens/setup/location-site";
+} from "#/ui/screens/setup/locations/location-site";
 
 describe("typed coordinates", () => {
   it.each([

@@ -2,7 +2,7 @@
 
 import { str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import type { GroupKind } from "./org-lines";
+import type { GroupKind } from "./companies-lines";
 
 export const ORG_PATH = "org.php";
 

@@ -6,10 +6,10 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
 import { Field, IdDropdown, formSheet } from "#/ui/widgets/common";
-import { KINDS, idOf, optionsOf } from "./org-lines";
-import type { GroupKind, ListKey } from "./org-lines";
-import { groupSaveBody, removeBody, staffSaveBody } from "./org-writes";
-import type { Placement } from "./org-writes";
+import { KINDS, idOf, optionsOf } from "./companies-lines";
+import type { GroupKind, ListKey } from "./companies-lines";
+import { groupSaveBody, removeBody, staffSaveBody } from "./companies-writes";
+import type { Placement } from "./companies-writes";
 
 const RemoveButton = styled(Button)({ marginTop: 8, minHeight: 48, color: colors.danger });
 

@@ -10,15 +10,15 @@ import { colors } from "#/ui/colors";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { ListBody, confirmDialog, useLoads } from "#/ui/widgets/common";
 import type { Loads } from "#/ui/widgets/common";
-import { KINDS } from "./org-lines";
-import type { GroupKind } from "./org-lines";
-import { GroupRow, StaffRow } from "./org-rows";
-import { groupSheet, placementSheet } from "./org-sheets";
-import { ORG_PATH, isRemoval } from "./org-writes";
+import { KINDS } from "./companies-lines";
+import type { GroupKind } from "./companies-lines";
+import { GroupRow, StaffRow } from "./companies-rows";
+import { groupSheet, placementSheet } from "./companies-sheets";
+import { ORG_PATH, isRemoval } from "./companies-writes";
 
-type OrgTab = GroupKind | "staff";
+type CompaniesTab = GroupKind | "staff";
 
-const TABS: readonly { key: OrgTab; label: string }[] = [
+const TABS: readonly { key: CompaniesTab; label: string }[] = [
   { key: "company", label: "Companies" },
   { key: "department", label: "Departments" },
   { key: "category", label: "Categories" },
@@ -43,14 +43,14 @@ const TabButton = styled(Tab)({
 const TabPanel = styled("div")({ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" });
 
 /** The organisation's companies, departments and categories, and each employee's place in them. */
-export function OrgScreen() {
+export function CompaniesScreen() {
   const canWrite = useSession().canWrite;
   const loads = useLoads((api) => api.get(ORG_PATH));
   const shown = useStillShown();
-  const [tab, setTab] = useState<OrgTab>("company");
+  const [tab, setTab] = useState<CompaniesTab>("company");
   const [query, setQuery] = useState("");
   const ids = useId();
-  const tabId = (key: OrgTab) => `${ids}-tab-${key}`;
+  const tabId = (key: CompaniesTab) => `${ids}-tab-${key}`;
   const panelId = `${ids}-panel`;
 
   const post = async (ask: Promise<JsonObject | undefined>, confirmRemoval?: () => Promise<boolean>) => {
@@ -64,7 +64,7 @@ export function OrgScreen() {
     void post(groupSheet(kind, data, group), () => confirmDialog(`Remove ${KINDS[kind].label.toLowerCase()}`, str(group, "name"), "Remove"));
 
   const bar = (
-    <TabBar value={tab} onChange={(_event, key: OrgTab) => setTab(key)} variant="scrollable" scrollButtons={false} aria-label="Organisation">
+    <TabBar value={tab} onChange={(_event, key: CompaniesTab) => setTab(key)} variant="scrollable" scrollButtons={false} aria-label="Organisation">
       {TABS.map(({ key, label }) => (
         <TabButton key={key} value={key} label={label} id={tabId(key)} aria-controls={panelId} />
       ))}

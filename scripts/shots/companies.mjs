@@ -1,8 +1,8 @@
-// The organisation screen from the More menu: its four tabs, its sheets and a view-only manager's staff tab.
+// The Companies screen from the More menu: its four tabs, its sheets and a view-only manager's staff tab.
 
 import { signedInEntries } from "./shell.mjs";
 
-async function openOrg(page) {
+async function openCompanies(page) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Companies" }).click();
   await page.getByRole("tab", { name: "Companies" }).waitFor();
@@ -14,11 +14,11 @@ async function showTab(page, label) {
   await page.getByRole("list", { name: label }).waitFor();
 }
 
-export default function org({ baseUrl }) {
-  const signedIn = signedInEntries(baseUrl, { prefix: "org-" });
+export default function companies({ baseUrl }) {
+  const signedIn = signedInEntries(baseUrl, { prefix: "companies-" });
   const entry = (name, who, steps = async () => {}) =>
     signedIn(name, who, async (page) => {
-      await openOrg(page);
+      await openCompanies(page);
       await steps(page);
     });
   return [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { describeInEachZone } from "#/test/zones";
-import { downloadFailure, downloadQuery, monthsFrom, resultOf, resultRows, sheetFileName, uploadFields, withFilter } from "./bulk-sheet";
-import type { FilterKey, Filters } from "./bulk-sheet";
+import { downloadFailure, downloadQuery, monthsFrom, resultOf, resultRows, spreadsheetFileName, uploadFields, withFilter } from "./bulk-spreadsheet";
+import type { FilterKey, Filters } from "./bulk-spreadsheet";
 
 type Pick = [FilterKey, string | null];
 
@@ -48,10 +48,10 @@ describe("uploadFields", () => {
   });
 });
 
-describe("sheetFileName", () => {
+describe("spreadsheetFileName", () => {
   it("names the file by mode and organisation, keeping only a plain name", () => {
-    expect(sheetFileName("salary", "demo")).toBe("Salaries_demo.xlsx");
-    expect(sheetFileName("employees", "../x/y")).toBe("Employees_xy.xlsx");
+    expect(spreadsheetFileName("salary", "demo")).toBe("Salaries_demo.xlsx");
+    expect(spreadsheetFileName("employees", "../x/y")).toBe("Employees_xy.xlsx");
   });
 });
 
