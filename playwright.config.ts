@@ -2,7 +2,7 @@ import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
-// E2E_PORT lets two checkouts run their suites side by side (build with the same VITE_SERVICE_URL).
+// E2E_PORT lets two checkouts run their suites side by side: the stand-in build speaks to the page's own origin.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const BASE_URL = `http://localhost:${PORT}`;
 

@@ -14,7 +14,8 @@ export default defineConfig({
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
-  server: { port: 5173, strictPort: true },
+  // The dev server moves to the next free port when 5173 is taken; the app follows the page's origin.
+  server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2020", sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {

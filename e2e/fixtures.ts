@@ -2,6 +2,7 @@ import { test as base, expect } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { STATE_COOKIE } from "../fake-service/exchange.ts";
 import type { FailRule } from "../fake-service/faults.ts";
+import { TEST_NOW } from "../fake-service/org/clock.ts";
 
 export type { FailRule };
 
@@ -32,6 +33,11 @@ export class StandIn {
   /** Rebuilds an organisation (demo unless named) with that many employees and their days. */
   async seed(options: { employees: number; org?: string }): Promise<void> {
     await this.control("post", "seed", options);
+  }
+
+  /** Sets the organisations' now (an ISO time); the clock runs on from it. */
+  async setNow(now: string): Promise<void> {
+    await this.control("post", "clock", { now });
   }
 
   async failNext(rule: FailRule): Promise<void> {
@@ -73,14 +79,17 @@ const NO_MOTION_CSS = `*, *::before, *::after {
 }`;
 
 interface Fixtures {
-  /** The stand-in, reset before the test. */
+  /** The stand-in, reset before the test, its clock at `now`. */
   standIn: StandIn;
+  /** The stand-in's now at the start of the test: a working day unless `test.use({ now })` says otherwise. */
+  now: string;
   /** Switch animations off (the default); `test.use({ animations: true })` keeps them for tests of motion. */
   animations: boolean;
 }
 
 export const test = base.extend<Fixtures>({
   animations: [false, { option: true }],
+  now: [TEST_NOW, { option: true }],
   reducedMotion: async ({ animations }, provide) => {
     await provide(animations ? "no-preference" : "reduce");
   },
@@ -93,9 +102,10 @@ export const test = base.extend<Fixtures>({
     await provide(context.request);
   },
   standIn: [
-    async ({ request }, provide) => {
+    async ({ request, now }, provide) => {
       const standIn = new StandIn(request);
       await standIn.reset();
+      await standIn.setNow(now);
       await provide(standIn);
     },
     { auto: true },

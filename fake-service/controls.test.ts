@@ -187,3 +187,28 @@ describe("pending", () => {
     expect((await waiting()).expenses).toBe(3);
   });
 });
+
+describe("clock", () => {
+  const signIn = async () => {
+    const reply = await standIn.call("POST", "/demo/api/manager/login.php", { body: { email: "owner@demo.test", password: "demo-owner-1", device: {} } });
+    return reply.json.token as string;
+  };
+  const dayOfService = async (token: string) =>
+    (await standIn.call("GET", "/demo/api/manager/day.php", { token })).json.today;
+
+  it("sets the organisations' now, in India's day, until a reset brings back the real clock", async () => {
+    const set = await standIn.call("POST", "/__fake/clock", { body: { now: "2026-12-20T23:45:00+05:30" } });
+    expect(set.json).toMatchObject({ ok: true, today: "2026-12-20" });
+    const token = await signIn();
+    expect(await dayOfService(token)).toBe("2026-12-20");
+    await standIn.call("POST", "/__fake/clock", { body: { now: Date.parse("2026-11-30T18:31:00Z") } });
+    expect(await dayOfService(token)).toBe("2026-12-01");
+    await standIn.call("POST", "/__fake/reset");
+    const real = (await standIn.call("GET", "/__fake/clock")).json.now as number;
+    expect(Math.abs(real - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each([{}, { now: "someday" }, { now: null }])("refuses %j", async (body) => {
+    expect((await standIn.call("POST", "/__fake/clock", { body })).status).toBe(400);
+  });
+});

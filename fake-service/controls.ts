@@ -67,6 +67,15 @@ export const controls: Record<string, Control> = {
     org.model.pending = next;
     return ok();
   },
+  /** Sets what the organisations take as now: `{ now }`, an ISO time or epoch milliseconds; the clock runs on from it. */
+  "POST clock": ({ body, service }) => {
+    const { now } = body;
+    const ms = typeof now === "number" ? now : typeof now === "string" ? Date.parse(now) : Number.NaN;
+    if (!Number.isFinite(ms)) return badRequest("now must be an ISO time or epoch milliseconds.");
+    service.state.clock.set(ms);
+    return clockReply(service);
+  },
+  "GET clock": ({ service }) => clockReply(service),
   "POST fail-next": ({ body, service }) => {
     const fault = parseFault(body);
     if (typeof fault === "string") return badRequest(fault);
@@ -87,6 +96,10 @@ export const controls: Record<string, Control> = {
     return ok({ calls: calls.map((call) => ({ ...call, query: { ...call.query } })) });
   },
 };
+
+function clockReply({ state: { clock } }: Internals): Reply {
+  return ok({ now: clock.now(), today: clock.today() });
+}
 
 export function runControl(method: string, name: string, request: ControlRequest): Reply {
   const control = controls[`${method} ${name}`];

@@ -28,12 +28,17 @@ const ENDPOINT = /^\/([^/]+)\/api\/((?:manager\/)?[A-Za-z0-9_-]+\.php)$/;
 
 const utf8 = new TextDecoder();
 
-export function createFakeService(): FakeService {
+export interface FakeServiceOptions {
+  /** Where each state's clock starts, and starts again on a reset (an ISO time); the real clock when absent. */
+  clockStart?: string;
+}
+
+export function createFakeService({ clockStart }: FakeServiceOptions = {}): FakeService {
   const states = new Map<string, Internals>();
   const internalsFor = (key: string): Internals => {
     let internals = states.get(key);
     if (!internals) {
-      internals = freshInternals();
+      internals = freshInternals(clockStart);
       states.set(key, internals);
     }
     return internals;
@@ -56,13 +61,13 @@ export function createFakeService(): FakeService {
   };
 }
 
-function freshInternals(): Internals {
+function freshInternals(clockStart: string | undefined): Internals {
   return {
-    state: seedState(),
+    state: seedState(clockStart),
     faults: new Faults(),
     calls: [],
     reset() {
-      this.state = seedState();
+      this.state = seedState(clockStart);
       this.faults.clear();
       this.calls.length = 0;
     },

@@ -1,5 +1,6 @@
 // The stand-in's in-memory organisations, seeded the same way on every start and reset.
 
+import { Clock } from "./org/clock.ts";
 import { generateOrg } from "./org/generate.ts";
 import type { OrgModel } from "./org/model.ts";
 
@@ -51,15 +52,19 @@ export interface FakeState {
   /** Bearer token → who holds it. */
   grants: Map<string, Grant>;
   pushRegistrations: PushRegistration[];
+  /** What the organisations take as "now"; a reset brings back the real clock. */
+  clock: Clock;
 }
 
 export const MIN_PASSWORD_LENGTH = 10;
 
-export function seedState(): FakeState {
+/** `clockStart`: an ISO time the clock starts at; the real clock when absent. */
+export function seedState(clockStart?: string): FakeState {
   return {
     orgs: new Map([demoOrg(), basicOrg()].map((org) => [org.code, org])),
     grants: new Map(),
     pushRegistrations: [],
+    clock: new Clock(clockStart),
   };
 }
 

@@ -148,8 +148,6 @@ async function main() {
   const outDir = await mkdtemp(path.join(tmpdir(), "bench-list-"));
   const server = { close: async () => undefined };
   try {
-    // The app calls the service at the address it was built with: this preview server's stand-in.
-    process.env.VITE_SERVICE_URL = `http://127.0.0.1:${port}`;
     await build({ root, mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: chosen.input } } });
     const previewServer = await preview({
       root,

@@ -1,9 +1,12 @@
 // Settings fixed when the app is built.
 
-/** The real service; builds for the stand-in set VITE_SERVICE_URL to its address. */
+/** The real service; VITE_SERVICE_URL names another at build time. */
 export const DEFAULT_SERVICE_URL = "https://vorna.brensotechnologies.com";
 
-export const SERVICE_URL: string = import.meta.env.VITE_SERVICE_URL ?? DEFAULT_SERVICE_URL;
+/** Stand-in builds and the dev server speak to the server that served the page, on whatever port it took. */
+const AT_PAGE_ORIGIN = import.meta.env.VITE_SERVICE_AT_PAGE_ORIGIN === "true";
+
+export const SERVICE_URL: string = AT_PAGE_ORIGIN ? globalThis.location.origin : (import.meta.env.VITE_SERVICE_URL ?? DEFAULT_SERVICE_URL);
 
 /** The service's web address: scheme and host (and port), no path. */
 export const SERVICE_WEB_URL: string = webAddressOf(SERVICE_URL);

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string;
+  readonly VITE_SERVICE_AT_PAGE_ORIGIN?: string;
   readonly VITE_TILE_URL?: string;
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { addDays, epochAt, today } from "../org/clock.ts";
+import { addDays, epochAt } from "../org/clock.ts";
 import type { Reply } from "../reply.ts";
 import { seedState } from "../state.ts";
 import type { FakeState } from "../state.ts";
@@ -16,7 +16,17 @@ interface Ask {
   email?: string;
 }
 
-function asker(state: FakeState = seedState()) {
+// A Wednesday, late in the morning.
+const TODAY = "2026-12-16";
+const today = () => TODAY;
+
+function demoState(): FakeState {
+  const state = seedState();
+  state.clock.set(epochAt(TODAY, "11:00"));
+  return state;
+}
+
+function asker(state: FakeState = demoState()) {
   const org = state.orgs.get("demo")!;
   return async ({ method = "GET", path, query = {}, body = {}, email = "owner@demo.test" }: Ask) => {
     const account = org.accounts.find((candidate) => candidate.email === email)!;
@@ -31,7 +41,7 @@ const yesterday = () => addDays(today(), -1);
 
 describe("day.php", () => {
   it("answers for the service's today until a date is asked for", async () => {
-    const state = seedState();
+    const state = demoState();
     const { body } = await asker(state)({ path: "day.php" });
     expect(body.date).toBe(today());
     expect(body.today).toBe(today());

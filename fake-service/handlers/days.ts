@@ -2,7 +2,6 @@
 
 import { list, str } from "../../src/core/json.ts";
 import type { Json } from "../../src/core/json.ts";
-import { today } from "../org/clock.ts";
 import { EDIT_STATUSES, MAX_TIMES, editedDay, punchTime, punchesOf } from "../org/day-edits.ts";
 import type { PostedTime } from "../org/day-edits.ts";
 import { dayEntry } from "../org/days.ts";
@@ -34,8 +33,8 @@ function personOf(model: OrgModel, key: string): Employee | Reply {
   return employee?.active ? employee : failure(404, "not_found", "This person is not on the list.");
 }
 
-const day = signedIn(["GET"], ({ query, org }) => {
-  const now = today();
+const day = signedIn(["GET"], ({ query, org, state }) => {
+  const now = state.clock.today();
   const chosen = dayOf(query.get("date") ?? now, now);
   if (isReply(chosen)) return chosen;
   const { date } = chosen;
@@ -47,12 +46,12 @@ const day = signedIn(["GET"], ({ query, org }) => {
 function target(call: SignedInCall, source: (name: string) => string): { employee: Employee; date: string } | Reply {
   const employee = personOf(call.org.model, source("key"));
   if (isReply(employee)) return employee;
-  const chosen = dayOf(source("date"), today());
+  const chosen = dayOf(source("date"), call.state.clock.today());
   return isReply(chosen) ? chosen : { employee, date: chosen.date };
 }
 
-function readEdit(model: OrgModel, employee: Employee, date: string): Reply {
-  const entry = dayEntry(model, employee, date, today());
+function readEdit(model: OrgModel, employee: Employee, date: string, today: string): Reply {
+  const entry = dayEntry(model, employee, date, today);
   if (!entry) return failure(404, "not_found", "This day is not on the list.");
   return ok({
     max_times: MAX_TIMES,
@@ -93,7 +92,7 @@ const saveEdit = writer((call) => {
   const times = Array.isArray(body.times) ? postedTimes(list(body, "times")) : null;
   if (times === null) return badRequest("The punch times are not valid.");
   if (times.length > MAX_TIMES) return badRequest(`A day holds at most ${MAX_TIMES} punch times.`);
-  const before = dayEntry(org.model, employee, date, today());
+  const before = dayEntry(org.model, employee, date, call.state.clock.today());
   if (!before) return badRequest("Choose a day up to today.");
   org.model.dayEdits.set(key, editedDay(org.model, employee, date, before, { status: status as DayStatusKey, note, times }));
   return ok({ message: "Day saved." });
@@ -102,7 +101,7 @@ const saveEdit = writer((call) => {
 const dayEdit = signedIn(["GET", "POST"], (call) => {
   if (call.method === "POST") return saveEdit(call);
   const found = target(call, (name) => call.query.get(name) ?? "");
-  return isReply(found) ? found : readEdit(call.org.model, found.employee, found.date);
+  return isReply(found) ? found : readEdit(call.org.model, found.employee, found.date, call.state.clock.today());
 });
 
 export const dayRoutes: Record<string, Route> = {

@@ -1,7 +1,6 @@
 // employees.php: the employee list and the actions on one employee.
 
 import type { JsonObject } from "../../src/core/json.ts";
-import { localDate } from "../org/clock.ts";
 import { dayEntry } from "../org/days.ts";
 import { dayKey } from "../org/model.ts";
 import type { Employee, OrgModel } from "../org/model.ts";
@@ -39,7 +38,6 @@ function nextCode(model: OrgModel): string {
   return `EMP${String(last + 1).padStart(4, "0")}`;
 }
 
-const today = () => localDate(Date.now());
 
 type Act = (call: SignedInCall, employee: Employee) => Reply;
 
@@ -73,14 +71,14 @@ const setGeoRule: Act = ({ body, org }, employee) => {
   return ok({ message: "Punch-in rule saved." });
 };
 
-function punchOut({ body, org }: SignedInCall): Reply {
+function punchOut({ body, org, state }: SignedInCall): Reply {
   const { model } = org;
-  const date = today();
+  const date = state.clock.today();
   const wanted = JSON.stringify(body.session ?? null);
   for (const employee of model.employees) {
     const day = employee.active ? dayEntry(model, employee, date, date) : null;
     if (day === null || day.in === null || JSON.stringify(openSession(employee, date, day)) !== wanted) continue;
-    const out = Math.max(Date.now(), day.in);
+    const out = Math.max(state.clock.now(), day.in);
     model.dayEdits.set(dayKey(employee.id, date), { ...day, out, outSrc: "manual", worked: Math.round((out - day.in) / 1000), edited: true });
     return ok({ message: `${employee.name} punched out.` });
   }
@@ -123,6 +121,6 @@ export const employeeRoutes: Record<string, Route> = {
     const spreadsheet = employeeSpreadsheetCall(call);
     if (spreadsheet) return spreadsheet;
     if (call.method === "POST") return writes(call);
-    return call.query.has("photo") ? employeePhoto(call) : ok(employeeList(call.org, today()));
+    return call.query.has("photo") ? employeePhoto(call) : ok(employeeList(call.org, call.state.clock.today()));
   }),
 };

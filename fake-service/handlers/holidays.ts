@@ -1,7 +1,6 @@
 // holidays.php: the organisation's holidays, for every company or for one.
 
 import type { Json, JsonObject } from "../../src/core/json.ts";
-import { localDate } from "../org/clock.ts";
 import type { OrgModel } from "../org/model.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import { byAction, writer } from "./helpers.ts";
@@ -62,7 +61,7 @@ export const holidaysRoute: Route = signedIn(["GET", "POST"], (call) => {
   if (call.method === "POST") return writes(call);
   const { model } = call.org;
   return ok({
-    today: localDate(Date.now()),
+    today: call.state.clock.today(),
     holidays: holidayList(model),
     companies: model.companies.map(({ id, name }) => ({ id, name })),
   });

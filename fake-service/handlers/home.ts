@@ -1,7 +1,8 @@
 // home.php: the dashboard's summary of today and the last seven days.
 
 import type { JsonObject } from "../../src/core/json.ts";
-import { addDays, today } from "../org/clock.ts";
+import { addDays } from "../org/clock.ts";
+import type { Clock } from "../org/clock.ts";
 import type { OrgModel } from "../org/model.ts";
 import { dayRecords } from "../org/records.ts";
 import { ok } from "../reply.ts";
@@ -35,8 +36,7 @@ function fieldSummary(model: OrgModel, people: JsonObject[]): JsonObject {
   };
 }
 
-function machineSummary(model: OrgModel): JsonObject {
-  const now = Date.now();
+function machineSummary(model: OrgModel, now: number): JsonObject {
   const connected = model.machines.filter((machine) => machineConnected(model, machine, now)).length;
   return { connected, total: model.machines.length, not_connected: model.machines.length - connected };
 }
@@ -49,9 +49,9 @@ function lateToday(people: JsonObject[]): JsonObject[] {
     .sort((a, b) => Number(a.in ?? 0) - Number(b.in ?? 0));
 }
 
-export function homeSummary(org: Org): JsonObject {
+export function homeSummary(org: Org, clock: Clock): JsonObject {
   const { model } = org;
-  const now = today();
+  const now = clock.today();
   const { people, counts } = dayRecords(model, now, now);
   const { week, check } = weekPoints(model, now);
   const { pending } = model;
@@ -67,12 +67,12 @@ export function homeSummary(org: Org): JsonObject {
       check,
     },
     field: org.hasApp ? fieldSummary(model, people) : null,
-    machines: org.hasBio ? machineSummary(model) : null,
+    machines: org.hasBio ? machineSummary(model, clock.now()) : null,
     late: lateToday(people),
     week,
   };
 }
 
 export const homeRoutes: Record<string, Route> = {
-  "manager/home.php": signedIn(["GET"], ({ org }) => ok(homeSummary(org))),
+  "manager/home.php": signedIn(["GET"], ({ org, state }) => ok(homeSummary(org, state.clock))),
 };

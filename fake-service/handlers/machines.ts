@@ -56,9 +56,9 @@ function machineRecord(model: OrgModel, machine: Machine, now: number): JsonObje
   };
 }
 
-function machineList({ org }: SignedInCall): Reply {
+function machineList({ org, state }: SignedInCall): Reply {
   const { model } = org;
-  const now = Date.now();
+  const now = state.clock.now();
   return ok({
     machines: model.machines.map((machine) => machineRecord(model, machine, now)),
     now,
@@ -144,10 +144,10 @@ const actions = byAction<SignedInCall>({
     Object.assign(machine, { name, companyId, enabled: body.enabled });
     return ok({ message: "Machine saved." });
   },
-  device_remove: ({ org: { model }, body }) => {
+  device_remove: ({ org: { model }, body, state }) => {
     const machine = machineOf(model, body);
     if (!machine) return MACHINE_GONE();
-    if (machineRecord(model, machine, Date.now()).removable !== true) {
+    if (machineRecord(model, machine, state.clock.now()).removable !== true) {
       return failure(409, "in_use", "This machine holds linked people and cannot be removed. Switch it off instead.");
     }
     removeMachine(model, machine.serial);

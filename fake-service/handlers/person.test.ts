@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { localDate } from "../org/clock.ts";
 import { standInForFile } from "../test-server.ts";
 import { PERSON_NOT_FOUND } from "./person.ts";
 
@@ -10,7 +9,8 @@ const path = "/demo/api/manager/person.php";
 describe("person.php", () => {
   it("answers the current month unless a month is asked for", async () => {
     const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
-    const today = localDate(Date.now());
+    const today = "2026-12-31";
+    await standIn.call("POST", "/__fake/clock", { body: { now: `${today}T23:59:00+05:30` } });
     const current = await standIn.call("GET", `${path}?key=e3`, { token });
     expect(current.status).toBe(200);
     expect(current.json).toMatchObject({ ok: true, month: today.slice(0, 7), today, person: { emp_id: 3 } });

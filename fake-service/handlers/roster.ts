@@ -1,7 +1,7 @@
 // roster.php: one week of the shift roster per active employee, and setting a shift over a range of days.
 
 import type { Json, JsonObject } from "../../src/core/json.ts";
-import { addDays, today, weekday } from "../org/clock.ts";
+import { addDays, weekday } from "../org/clock.ts";
 import { dayKey, shiftOf } from "../org/model.ts";
 import type { Employee, OrgModel } from "../org/model.ts";
 import { badRequest, ok } from "../reply.ts";
@@ -32,11 +32,11 @@ function cell(model: OrgModel, employee: Employee, date: string): JsonObject {
   return { code: usual?.code ?? "", set: false };
 }
 
-function week({ org, query }: SignedInCall): Reply {
+function week({ org, query, state }: SignedInCall): Reply {
   const { model } = org;
   const asked = query.get("from");
   if (asked !== null && !isDate(asked)) return badRequest("Give the week's first day as yyyy-MM-dd.");
-  const now = today();
+  const now = state.clock.today();
   const from = asked ?? mondayOf(now);
   const days = Array.from({ length: 7 }, (_, index) => addDays(from, index));
   const people = model.employees

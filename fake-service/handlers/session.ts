@@ -40,7 +40,7 @@ const logout = signedIn(["POST"], ({ state, token }) => {
 const fcm = signedIn(["POST"], ({ body, state, org, account }) => {
   const pushToken = text(body.token).trim();
   if (pushToken === "") return badRequest("A push token is needed.");
-  state.pushRegistrations.push({ org: org.code, email: account.email, token: pushToken, at: Date.now() });
+  state.pushRegistrations.push({ org: org.code, email: account.email, token: pushToken, at: state.clock.now() });
   return ok({ message: "Alerts are on for this phone." });
 });
 

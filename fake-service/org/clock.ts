@@ -28,7 +28,29 @@ export function localTime(epochMs: number): string {
   return new Date(epochMs + OFFSET_MS).toISOString().slice(11, 16);
 }
 
-/** The service's local date now. */
-export function today(): string {
-  return localDate(Date.now());
+/** The stand-in's "now": the real clock until a test sets it, then running on from the moment it set. */
+export class Clock {
+  private offsetMs: number;
+
+  /** `FAKE_SERVICE_NOW` (an ISO time) moves the real clock of a whole run, to try the app on another day. */
+  constructor(start: string | undefined = globalThis.process?.env?.FAKE_SERVICE_NOW) {
+    const startMs = start ? Date.parse(start) : Number.NaN;
+    this.offsetMs = Number.isNaN(startMs) ? 0 : startMs - Date.now();
+  }
+
+  now(): number {
+    return Date.now() + this.offsetMs;
+  }
+
+  /** The service's local date now. */
+  today(): string {
+    return localDate(this.now());
+  }
+
+  set(epochMs: number): void {
+    this.offsetMs = epochMs - Date.now();
+  }
 }
+
+/** What the tests take as now unless they set another: a working Wednesday, late in the morning in India. */
+export const TEST_NOW = "2026-12-16T11:00:00+05:30";

@@ -30,9 +30,25 @@ export function renderNav(base?: ReactNode, options: { advanceTimers?: (ms: numb
   return { ...view, fakes, user };
 }
 
-/** Lets history traversals the app started land (they run on the window's own timers). */
+// The traversals the app started (`history.go`) whose pop has not come yet; jsdom pops on a task of its own.
+let traversals = 0;
+let landed: (() => void)[] = [];
+const go = window.history.go.bind(window.history);
+window.history.go = (delta?: number) => {
+  traversals++;
+  go(delta);
+};
+window.addEventListener("popstate", () => {
+  if (traversals === 0) return;
+  traversals--;
+  if (traversals > 0) return;
+  for (const resolve of landed) resolve();
+  landed = [];
+});
+
+/** Lets the history traversals the app started land. */
 export async function settleHistory(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => window.setTimeout(resolve, 10)));
+  await act(() => (traversals === 0 ? Promise.resolve() : new Promise<void>((resolve) => landed.push(resolve))));
 }
 
 /** Android's back button. */

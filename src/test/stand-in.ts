@@ -4,6 +4,7 @@ import { writeMultipart } from "../../fake-service/multipart.ts";
 import type { FailRule } from "../../fake-service/faults.ts";
 import type { CallRecord } from "../../fake-service/calls.ts";
 import type { PlainRequest } from "../../fake-service/exchange.ts";
+import { TEST_NOW } from "../../fake-service/org/clock.ts";
 import { createFakeService } from "../../fake-service/service.ts";
 import type { JsonObject } from "#/core/json";
 import { TransportError } from "#/platform";
@@ -23,7 +24,10 @@ export const VIEWER: Account = { code: "demo", email: "viewer@demo.test", passwo
 export interface StandInKit {
   /** Answers the app's requests; give it to `installFakePlatform({ service })`. */
   transport: HttpTransport;
+  /** Brings back the seeded data, with the clock at the tests' working day. */
   reset(): Promise<void>;
+  /** Sets the organisations' now (an ISO time); the clock runs on from it. */
+  setNow(now: string): Promise<void>;
   failNext(rule: FailRule): Promise<void>;
   /** Every token handed out so far answers 401 from now on. */
   expireTokens(): Promise<void>;
@@ -41,7 +45,7 @@ const decoder = new TextDecoder();
 
 /** A stand-in of its own, seeded afresh. */
 export function createStandIn(): StandInKit {
-  const service = createFakeService();
+  const service = createFakeService({ clockStart: TEST_NOW });
 
   const exchange = async (request: PlainRequest) => {
     const outcome = await service.answer(request);
@@ -64,6 +68,7 @@ export function createStandIn(): StandInKit {
       },
     },
     reset: async () => void (await control("POST", "reset")),
+    setNow: async (now) => void (await control("POST", "clock", { now })),
     failNext: async (rule) => void (await control("POST", "fail-next", rule)),
     expireTokens: async () => void (await control("POST", "expire-tokens")),
     seed: async (options) => void (await control("POST", "seed", options)),

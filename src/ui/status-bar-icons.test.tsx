@@ -53,9 +53,22 @@ describe("useStatusBarIcons", () => {
     view.unmount();
   });
 
-  it("takes a refusal of the phone quietly", async () => {
-    fake.systemBars.setStatusBarIcons = () => Promise.reject(new Error("no status bar"));
-    render(<Screen icons="light" />).unmount();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  it("takes a refusal of the phone quietly and still asks for the next change", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    const asked: StatusBarIcons[] = [];
+    fake.systemBars.setStatusBarIcons = (icons) => {
+      asked.push(icons);
+      return Promise.reject(new Error("no status bar"));
+    };
+    try {
+      render(<Screen icons="light" />).unmount();
+      // Node reports an unhandled rejection once the microtasks have run out: one turn of the loop.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(asked).toEqual(["light", "dark"]);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });

@@ -308,12 +308,16 @@ describe("showCredentials", () => {
     process.on("unhandledRejection", unhandled);
     try {
       const { user, fakes } = renderNav();
-      fakes.clipboard.writeText = async () => {
-        throw new Error("denied");
-      };
+      let copying: Promise<void> | undefined;
+      fakes.clipboard.writeText = () => (copying = Promise.reject(new Error("denied")));
       void open(() => show());
       await user.click(screen.getByRole("button", { name: "Copy" }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      await act(async () => {
+        await copying?.catch(() => undefined);
+        // Node reports an unhandled rejection once the microtasks have run out: one turn of the loop.
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(copying).toBeDefined();
       expect(screen.queryByText("Copied")).not.toBeInTheDocument();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -94,6 +94,7 @@ describe("for a manager who may write", () => {
   it("adds a time by hand, sorts after the pick and sends it with was null", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 2, 9, 7, 5));
+    await standIn.setNow(`${DATE}T07:05:00+05:30`);
     const { closed: result } = await open();
     await userEvent.click(screen.getByRole("button", { name: "Add time" }));
     await pickOk();
