@@ -24,7 +24,7 @@ const Circle = styled(ButtonBase)({
   width: SIZE,
   height: SIZE,
   borderRadius: "50%",
-  backgroundColor: colors.tabIndicator,
+  backgroundColor: colors.navyTint,
   color: colors.navy,
 });
 
