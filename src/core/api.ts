@@ -37,7 +37,8 @@ const TRANSPORT_MESSAGES: Record<TransportFailure, string> = {
 };
 const NO_ORGANISATION = "There is no organisation with that code.";
 const SIGNED_OUT = "You were signed out. Please sign in again.";
-const SOMETHING_WRONG = "Something went wrong. Please try again.";
+/** The plain message of a failure that carries none of its own. */
+export const SOMETHING_WRONG = "Something went wrong. Please try again.";
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 

@@ -1,4 +1,5 @@
 import { Camera as Plugin, CameraResultType, CameraSource } from "@capacitor/camera";
+import { fromBase64 } from "./base64";
 import { onAndroid } from "./native";
 import type { ImagePicker, ImageRequest, ImageSource } from "./types";
 
@@ -8,13 +9,6 @@ const CANCELLED = ["User cancelled photos app", "No image picked", "User cancell
 function isCancel(failure: unknown): boolean {
   const message = (failure as { message?: unknown } | null)?.message;
   return typeof message === "string" && CANCELLED.includes(message);
-}
-
-function decodeBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const out = new Uint8Array(raw.length);
-  for (let index = 0; index < raw.length; index++) out[index] = raw.charCodeAt(index);
-  return out;
 }
 
 async function nativePick(source: ImageSource, request: ImageRequest): Promise<Uint8Array | null> {
@@ -27,7 +21,7 @@ async function nativePick(source: ImageSource, request: ImageRequest): Promise<U
       height: request.maxHeight,
       correctOrientation: true,
     });
-    return photo.base64String === undefined ? null : decodeBase64(photo.base64String);
+    return photo.base64String === undefined ? null : fromBase64(photo.base64String);
   } catch (failure) {
     if (isCancel(failure)) return null;
     throw failure;

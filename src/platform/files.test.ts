@@ -1,17 +1,9 @@
-// The file modules' own work: the base64 of a write, the browser build's download and the file picker.
+// The file modules' own work: the browser build's download and the file picker.
 import { filePicker } from "./file-picker";
-import { base64Of } from "./files";
 import { share } from "./share";
 
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe("base64Of", () => {
-  it("converts files far larger than one call's arguments, as Node does", () => {
-    const bytes = Uint8Array.from({ length: 1_000_003 }, (_, index) => (index * 7919) % 256);
-    expect(base64Of(bytes)).toBe(Buffer.from(bytes).toString("base64"));
-  });
 });
 
 describe("the browser build", () => {

@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  fromBase64,
-  fromFetchFailure,
-  fromNativeFailure,
-  fromNativeReply,
-  nativeOptions,
-  toBase64,
-} from "./http";
+import { toBase64 } from "./base64";
+import { fromFetchFailure, fromNativeFailure, fromNativeReply, nativeOptions } from "./http";
 import type { NativeReply } from "./http";
 import { TransportError } from "./types";
 import type { HttpRequest } from "./types";
@@ -186,9 +180,4 @@ describe("fromFetchFailure", () => {
     const error = new RangeError("odd");
     expect(fromFetchFailure(error, true)).toBe(error);
   });
-});
-
-it("base64 survives a round trip of a large body", () => {
-  const bytes = Uint8Array.from({ length: 100_000 }, (_value, index) => (index * 31) % 256);
-  expect(fromBase64(toBase64(bytes))).toEqual(bytes);
 });

@@ -1,6 +1,7 @@
 // The HTTP transport: Android's native HTTP stack on the phone, fetch in the browser.
 import { CapacitorHttp } from "@capacitor/core";
 import type { HttpOptions } from "@capacitor/core";
+import { fromBase64, toBase64 } from "./base64";
 import { onAndroid } from "./native";
 import { TransportError } from "./types";
 import type { FormPart, HttpRequest, HttpResponse, HttpTransport, TransportFailure } from "./types";
@@ -182,21 +183,4 @@ function stringProperty(source: unknown, key: string): string {
   if (typeof source !== "object" || source === null) return "";
   const value = (source as Record<string, unknown>)[key];
   return typeof value === "string" ? value : "";
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  // Android's encoder breaks lines every 76 characters.
-  const binary = atob(text.replace(/\s+/g, ""));
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }

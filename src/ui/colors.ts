@@ -22,13 +22,30 @@ export const colors = {
   line: argb(0xffe4e8ef),
   fieldBorder: argb(0xffd5dbe5),
   buttonBorder: argb(0xffcbd3df),
-  tabIndicator: argb(0xffe8eef6),
+  /** A pale navy behind chosen and selected things. */
+  navyTint: argb(0xffe8eef6),
   white: argb(0xffffffff),
   // WhatsApp's green 0xFF128C7E a shade darker: white button text on it needs 4.5:1, and it gave 4.1:1.
   whatsapp: argb(0xff108478),
   /** Form labels and small captions. */
   label: argb(0xff334155),
   chevron: argb(0xffa3adbd),
+  /** Icons and text in green on white. */
+  darkGreen: argb(0xff2f7d0b),
+  blue: argb(0xff1d5fd1),
+  violet: argb(0xff5b46c7),
+  amber: argb(0xffd97706),
+  /** Quiet boxes: the search field, read-only values, past and weekly-off days. */
+  softFill: argb(0xfff6f8fb),
+  /** The empty part of the status ring and the week chart's bars without figures. */
+  unfilled: argb(0xffe6eaf0),
+  onLeave: argb(0xff8e7ce8),
+  absent: argb(0xffe5484d),
+  /** The navy headers: the gradient's lighter end, their small text and the frosted avatar. */
+  navyLight: argb(0xff0a3566),
+  onNavyMuted: argb(0xffbfd0e6),
+  frost: "rgba(255, 255, 255, 0.14)",
+  frostBorder: "rgba(255, 255, 255, 0.28)",
 } as const;
 
 /** The two soft shadows of cards and tiles. */

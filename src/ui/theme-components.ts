@@ -53,7 +53,7 @@ const bars: Components<Omit<Theme, "components">> = {
           transition: "background-color 150ms",
         },
         "& .MuiSvgIcon-root": { fontSize: 24, position: "relative" },
-        "&.Mui-selected": { color: colors.navy, "&::before": { backgroundColor: colors.tabIndicator } },
+        "&.Mui-selected": { color: colors.navy, "&::before": { backgroundColor: colors.navyTint } },
       },
       label: {
         marginTop: 8,

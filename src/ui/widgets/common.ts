@@ -23,7 +23,7 @@ export type { FilePart, WriteBody } from "#/ui/widgets/form-body";
 export { FormMessage } from "#/ui/widgets/form-message";
 export { FormPage } from "#/ui/widgets/form-page";
 export type { FormPageProps } from "#/ui/widgets/form-page";
-export { WRITE_FAILED, useSubmit } from "#/ui/widgets/form-submit";
+export { useSubmit } from "#/ui/widgets/form-submit";
 export type { RefusalHandling, Submit, SubmitOptions } from "#/ui/widgets/form-submit";
 export { IconBadge } from "#/ui/widgets/icon-badge";
 export type { IconSource } from "#/ui/widgets/icon-badge";

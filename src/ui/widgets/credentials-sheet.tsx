@@ -58,7 +58,7 @@ function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; on
           mt: "14px",
           px: "14px",
           py: "7px",
-          backgroundColor: "#F6F8FB",
+          backgroundColor: colors.softFill,
           border: `1px solid ${colors.line}`,
           borderRadius: "14px",
         }}

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SOMETHING_WRONG } from "#/core/api";
 import { str } from "#/core/json";
 import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
@@ -11,7 +12,7 @@ import { pressBack } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { push } from "#/ui/nav";
 import { FormPage } from "./form-page";
-import { WRITE_FAILED, useSubmit } from "./form-submit";
+import { useSubmit } from "./form-submit";
 import { toast } from "./toast";
 
 let session: Session;
@@ -96,7 +97,7 @@ describe("FormPage", () => {
       () => {
         throw new Error("socket hang-up");
       },
-      WRITE_FAILED,
+      SOMETHING_WRONG,
     ],
   ])("stays open with every entry and shows %s in the red box at the top", async (_case, answer, message) => {
     fakes.http.on("POST", "shifts.php", answer);

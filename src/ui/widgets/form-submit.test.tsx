@@ -2,13 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Activity, useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiException } from "#/core/api";
+import { ApiException, SOMETHING_WRONG } from "#/core/api";
 import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { FormBody } from "./form-body";
-import { WRITE_FAILED, useSubmit } from "./form-submit";
+import { useSubmit } from "./form-submit";
 import type { RefusalHandling, Submit, SubmitOptions } from "./form-submit";
 import { SubmitButton } from "./submit-button";
 
@@ -91,7 +91,7 @@ describe("useSubmit", () => {
 
   it.each([
     ["the service's message", refused, "That code is taken"],
-    ["a plain message for any other failure", new TypeError("undefined is not a function"), WRITE_FAILED],
+    ["a plain message for any other failure", new TypeError("undefined is not a function"), SOMETHING_WRONG],
   ])("in a form that toasts, toasts %s and keeps no box", async (_case, failure, message) => {
     show({ show: "toast" });
     await act(() => form.submit(() => Promise.reject(failure)));

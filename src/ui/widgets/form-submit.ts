@@ -1,14 +1,11 @@
 import { useCallback, useRef, useState } from "react";
-import { ApiException } from "#/core/api";
+import { ApiException, SOMETHING_WRONG } from "#/core/api";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { postBody } from "./form-body";
 import type { WriteBody } from "./form-body";
 import { useStillOpen } from "./still-open";
 import { toast } from "./toast";
-
-/** What a form shows when a write fails in a way that is not the service's answer. */
-export const WRITE_FAILED = "Something went wrong. Please try again.";
 
 export interface SubmitOptions {
   /** Where the form shows a failure: its red box (the default), or a toast. */
@@ -64,7 +61,7 @@ export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
         return stillOpen() ? { value } : null;
       } catch (failure) {
         if (!stillOpen()) return null;
-        if (!(failure instanceof ApiException)) setError(WRITE_FAILED);
+        if (!(failure instanceof ApiException)) setError(SOMETHING_WRONG);
         else setError(onRefused ? onRefused(failure) : failure.message);
         return null;
       } finally {

@@ -1,7 +1,7 @@
 import Search from "@mui/icons-material/Search";
 import { styled } from "@mui/material/styles";
 import { useState, useTransition } from "react";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 
 const Box = styled("div")({
   display: "flex",
@@ -12,7 +12,7 @@ const Box = styled("div")({
   boxSizing: "border-box",
   borderRadius: 12,
   border: `1px solid ${colors.fieldBorder}`,
-  backgroundColor: argb(0xfff6f8fb),
+  backgroundColor: colors.softFill,
   color: colors.muted,
   "&:focus-within": { borderColor: colors.navy, boxShadow: `0 0 0 1px ${colors.navy}` },
 });

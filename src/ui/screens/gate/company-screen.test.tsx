@@ -2,10 +2,10 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Activity, useEffect, useState } from "react";
 import { SERVICE_HOST } from "#/config";
+import { SOMETHING_WRONG } from "#/core/api";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakeReply } from "#/test/fake-platform";
 import { CompanyScreen, cleanCompanyInput } from "#/ui/screens/gate/company-screen";
-import { WRITE_FAILED } from "#/ui/widgets/common";
 import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
 
 const host = SERVICE_HOST;
@@ -119,7 +119,7 @@ describe("CompanyScreen", () => {
     await user.type(field(), "demo");
     await user.click(screen.getByRole("button", { name: "Continue" }));
 
-    await waitFor(() => expectMessage(WRITE_FAILED, "error"));
+    await waitFor(() => expectMessage(SOMETHING_WRONG, "error"));
     expect(field()).toHaveValue("demo");
     expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
   });

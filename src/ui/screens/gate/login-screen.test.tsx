@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SERVICE_WEB_URL } from "#/config";
+import { SOMETHING_WRONG } from "#/core/api";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatformOptions, FakeReply } from "#/test/fake-platform";
 import { expectMessage, gateTestBed, renderWithSession } from "#/test/gate-test-kit";
 import { LoginScreen } from "#/ui/screens/gate/login-screen";
-import { WRITE_FAILED } from "#/ui/widgets/common";
 
 const chosen = { company: "demo", company_name: "Demo Industries" };
 const signedIn = json(200, {
@@ -168,7 +168,7 @@ describe("LoginScreen", () => {
     await user.type(passwordField(), "demo-owner-1");
     await user.click(button("Sign in"));
 
-    await waitFor(() => expectMessage(WRITE_FAILED, "error"));
+    await waitFor(() => expectMessage(SOMETHING_WRONG, "error"));
     expect(passwordField()).toHaveValue("demo-owner-1");
     expect(button("Sign in")).toBeEnabled();
     expect(session.token).toBeNull();

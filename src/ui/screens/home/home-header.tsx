@@ -15,7 +15,7 @@ const DATA_SPACE = 92;
 const PANEL_TOP = 84;
 
 const Band = styled("header")({
-  background: `linear-gradient(135deg, ${argb(0xff0a3566)}, ${argb(0xff05264d)}, ${argb(0xff031a36)})`,
+  background: `linear-gradient(135deg, ${colors.navyLight}, ${colors.navy}, ${argb(0xff031a36)})`,
   borderBottomLeftRadius: 28,
   borderBottomRightRadius: 28,
   paddingLeft: 20,
@@ -36,8 +36,8 @@ const Avatar = styled("span")({
   alignItems: "center",
   justifyContent: "center",
   boxSizing: "border-box",
-  backgroundColor: "rgba(255, 255, 255, 0.14)",
-  border: "1px solid rgba(255, 255, 255, 0.28)",
+  backgroundColor: colors.frost,
+  border: `1px solid ${colors.frostBorder}`,
   color: colors.white,
   fontSize: 18,
   fontWeight: 700,
@@ -47,7 +47,7 @@ const Texts = styled("div")({ flex: 1, minWidth: 0, marginLeft: 12, marginRight:
 
 const oneLine = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
-const Greeting = styled("span")({ ...oneLine, fontSize: 13.5, color: argb(0xffbfd0e6) });
+const Greeting = styled("span")({ ...oneLine, fontSize: 13.5, color: colors.onNavyMuted });
 
 const Company = styled("h1")({ ...oneLine, margin: 0, fontFamily: fonts.heading, fontSize: 20, fontWeight: 700, lineHeight: 1.3, color: colors.white });
 

@@ -32,11 +32,11 @@ const TICK_MS = 60_000;
 
 /** The ring's statuses in their order, each with its legend label and colour. */
 const RING_STATUSES: readonly { key: StatusKey & DayChip; label: string; color: string }[] = [
-  { key: "present", label: "Present", color: argb(0xff4aa80a) },
+  { key: "present", label: "Present", color: colors.green },
   { key: "late", label: "Late", color: argb(0xfff59e0b) },
   { key: "half", label: "Half day", color: argb(0xff0ea5b7) },
-  { key: "leave", label: "On leave", color: argb(0xff8e7ce8) },
-  { key: "absent", label: "Absent", color: argb(0xffe5484d) },
+  { key: "leave", label: "On leave", color: colors.onLeave },
+  { key: "absent", label: "Absent", color: colors.absent },
   { key: "waiting", label: "Not in yet", color: argb(0xffb8c2d1) },
 ];
 
@@ -84,11 +84,11 @@ function ShortcutRow({ shell }: { shell: ShellState | null }) {
   const { canWrite, hasApp } = useSession();
   return (
     <Shortcuts role="group" aria-label="Shortcuts">
-      {canWrite ? <Shortcut icon={PersonAdd} label="Add employee" color={argb(0xff2f7d0b)} onTap={() => void pages.employeeForm()} /> : null}
-      <Shortcut icon={FactCheck} label="Approvals" color={argb(0xff5b46c7)} onTap={() => shell?.go("approvals")} />
+      {canWrite ? <Shortcut icon={PersonAdd} label="Add employee" color={colors.darkGreen} onTap={() => void pages.employeeForm()} /> : null}
+      <Shortcut icon={FactCheck} label="Approvals" color={colors.violet} onTap={() => shell?.go("approvals")} />
       <Shortcut icon={BarChart} label="Reports" color={colors.navy} onTap={() => shell?.go("reports")} />
       {hasApp ? (
-        <Shortcut icon={Map} label="Live map" color={argb(0xff1d5fd1)} onTap={() => shell?.go("map")} />
+        <Shortcut icon={Map} label="Live map" color={colors.blue} onTap={() => shell?.go("map")} />
       ) : (
         <Shortcut icon={Groups} label="Employees" color={colors.navy} onTap={() => shell?.go("people")} />
       )}

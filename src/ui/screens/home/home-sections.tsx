@@ -11,7 +11,7 @@ import type { ReactNode } from "react";
 import { Fmt } from "#/core/format";
 import { num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { pages } from "#/ui/screens/pages";
 import type { ShellState } from "#/ui/screens/shell/shell-state";
 import { DayStatus, Initials, MenuRow, Panel, Pill, SectionTitle } from "#/ui/widgets/common";
@@ -53,13 +53,13 @@ export function PendingSection({ waiting, shell }: { waiting: JsonObject; shell:
   const check = whole(waiting, "check");
   const rows: PendingRow[] = [];
   if (leave > 0) {
-    rows.push({ icon: BeachAccess, color: argb(0xff5b46c7), title: Fmt.count(leave, "leave request", "leave requests"), subtitle: "To approve", onTap: () => shell?.go("approvals", "leave") });
+    rows.push({ icon: BeachAccess, color: colors.violet, title: Fmt.count(leave, "leave request", "leave requests"), subtitle: "To approve", onTap: () => shell?.go("approvals", "leave") });
   }
   if (expenses > 0) {
-    rows.push({ icon: Receipt, color: argb(0xffd97706), title: Fmt.count(expenses, "expense claim", "expense claims"), subtitle: Fmt.rupees(waiting.expenses_total), onTap: () => shell?.go("approvals", "expenses") });
+    rows.push({ icon: Receipt, color: colors.amber, title: Fmt.count(expenses, "expense claim", "expense claims"), subtitle: Fmt.rupees(waiting.expenses_total), onTap: () => shell?.go("approvals", "expenses") });
   }
   if (toPay > 0) {
-    rows.push({ icon: Payments, color: argb(0xff2f7d0b), title: Fmt.count(toPay, "claim to pay", "claims to pay"), subtitle: Fmt.rupees(waiting.to_pay_total), onTap: () => shell?.go("approvals", "expenses_approved") });
+    rows.push({ icon: Payments, color: colors.darkGreen, title: Fmt.count(toPay, "claim to pay", "claims to pay"), subtitle: Fmt.rupees(waiting.to_pay_total), onTap: () => shell?.go("approvals", "expenses_approved") });
   }
   if (check > 0) {
     rows.push({ icon: Rule, color: colors.danger, title: Fmt.count(check, "day to check", "days to check"), subtitle: "App and machine differ", onTap: () => void pages.day("check") });
@@ -90,7 +90,7 @@ export function LiveSection({ data, shell }: { data: JsonObject; shell: ShellSta
         {field === null ? null : (
           <LiveCard
             icon={NearMe}
-            color={argb(0xff1d5fd1)}
+            color={colors.blue}
             value={str(field, "on_duty")}
             suffix={`/ ${str(field, "users")}`}
             title="On duty"
@@ -102,7 +102,7 @@ export function LiveSection({ data, shell }: { data: JsonObject; shell: ShellSta
         {machines === null ? null : (
           <LiveCard
             icon={Fingerprint}
-            color={offline > 0 ? colors.danger : argb(0xff2f7d0b)}
+            color={offline > 0 ? colors.danger : colors.darkGreen}
             value={str(machines, "connected")}
             suffix={`/ ${str(machines, "total")}`}
             title="Machines connected"

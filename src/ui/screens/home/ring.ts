@@ -1,3 +1,5 @@
+import { colors } from "#/ui/colors";
+
 /** One status of the ring: its count and colour. */
 export interface RingSegment {
   readonly count: number;
@@ -10,7 +12,7 @@ export type RingArc =
   | { readonly kind: "arc"; readonly color: string; readonly start: number; readonly sweep: number };
 
 export const RING_GAP = 0.045;
-export const RING_EMPTY = "#E6EAF0";
+export const RING_EMPTY = colors.unfilled;
 const TAU = 2 * Math.PI;
 
 /**

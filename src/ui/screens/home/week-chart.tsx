@@ -3,15 +3,15 @@ import { memo } from "react";
 import { Fmt } from "#/core/format";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { whole } from "./home-summary";
 
 export const BAR_AREA = 104;
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const IN = argb(0xff4aa80a);
-const LEAVE = argb(0xff8e7ce8);
-const ABSENT = argb(0xffe5484d);
-const STUB = argb(0xffe6eaf0);
+const IN = colors.green;
+const LEAVE = colors.onLeave;
+const ABSENT = colors.absent;
+const STUB = colors.unfilled;
 
 export interface WeekBar {
   readonly date: string;

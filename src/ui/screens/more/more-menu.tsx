@@ -43,11 +43,11 @@ export interface MoreGroup {
 }
 
 const accent = {
-  green: argb(0xff2f7d0b),
-  blue: argb(0xff1d5fd1),
+  green: colors.darkGreen,
+  blue: colors.blue,
   teal: argb(0xff0e7490),
-  amber: argb(0xffd97706),
-  violet: argb(0xff5b46c7),
+  amber: colors.amber,
+  violet: colors.violet,
   navy: colors.navy,
 };
 

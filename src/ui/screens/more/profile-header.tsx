@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors, fonts, softShadow } from "#/ui/colors";
+import { colors, fonts, softShadow } from "#/ui/colors";
 
 const Card = styled("div")({
   display: "flex",
@@ -11,7 +11,7 @@ const Card = styled("div")({
   padding: 18,
   borderRadius: 18,
   boxShadow: softShadow,
-  background: `linear-gradient(to bottom right, ${argb(0xff0a3566)}, ${colors.navy})`,
+  background: `linear-gradient(to bottom right, ${colors.navyLight}, ${colors.navy})`,
   color: colors.white,
 });
 
@@ -24,8 +24,8 @@ const Letter = styled("div")({
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  backgroundColor: "rgba(255, 255, 255, 0.14)",
-  border: "1px solid rgba(255, 255, 255, 0.28)",
+  backgroundColor: colors.frost,
+  border: `1px solid ${colors.frostBorder}`,
   fontSize: 21,
   fontWeight: 700,
 });
@@ -34,7 +34,7 @@ const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "now
 
 const Name = styled("div")({ fontFamily: fonts.heading, fontSize: 19, fontWeight: 700, lineHeight: 1.3, whiteSpace: "pre-wrap" });
 
-const Email = styled("div")({ ...oneLine, fontSize: 13.5, lineHeight: 1.4, color: argb(0xffbfd0e6) });
+const Email = styled("div")({ ...oneLine, fontSize: 13.5, lineHeight: 1.4, color: colors.onNavyMuted });
 
 const Role = styled("div")({
   ...oneLine,

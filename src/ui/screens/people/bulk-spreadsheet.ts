@@ -1,6 +1,7 @@
 // What the bulk update by spreadsheet sends and reads, apart from the screen.
 
 import { addMonths, format, startOfMonth } from "date-fns";
+import { SOMETHING_WRONG } from "#/core/api";
 import { isObject, list, objects, parseObject, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
@@ -101,7 +102,7 @@ export function downloadFailure(bytes: Uint8Array): string | null {
     return null;
   }
   if (!isObject(reply) || reply.ok !== false) return null;
-  return str(reply, "message", "Something went wrong. Please try again.");
+  return str(reply, "message", SOMETHING_WRONG);
 }
 
 export interface SpreadsheetResult {

@@ -11,7 +11,7 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { Initials } from "#/ui/widgets/common";
@@ -27,7 +27,7 @@ export interface ActionEntry {
   color?: string;
 }
 
-const ENABLE_GREEN = argb(0xff2f7d0b);
+const ENABLE_GREEN = colors.darkGreen;
 
 /** Whether the employee may use the staff app. */
 export const usesApp = (employee: JsonObject) => str(employee, "mode") !== "bio";

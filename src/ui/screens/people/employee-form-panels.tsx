@@ -9,7 +9,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import type { ReactNode } from "react";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { Panel, Pill } from "#/ui/widgets/common";
 import type { MachineOption, MachinePin, ModeChoice } from "./employee-form-values";
 
@@ -48,7 +48,7 @@ const MachineRow = styled(ButtonBase)({
   "&.Mui-disabled": { color: colors.ink },
 });
 
-const chosenStyle = { backgroundColor: argb(0xffe8eef6), border: `1.6px solid ${colors.navy}` };
+const chosenStyle = { backgroundColor: colors.navyTint, border: `1.6px solid ${colors.navy}` };
 const plainStyle = { backgroundColor: colors.white, border: `1px solid ${colors.fieldBorder}` };
 
 function modeIcon(key: string) {

@@ -7,11 +7,12 @@ import { styled } from "@mui/material/styles";
 import { useEffect, useId, useState } from "react";
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
 import { ApiException } from "#/core/api";
-import { bool, isObject, num } from "#/core/json";
+import { bool, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { Field, FormPage, Panel, Spinner, showCredentials, toast, useSubmit } from "#/ui/widgets/common";
+import { appSignInSheet, credentialsIn } from "#/ui/widgets/credentials";
 import { LOAD_FAILED } from "#/ui/widgets/loads";
 import { MachinesPanel, ModePanel } from "./employee-form-panels";
 import {
@@ -28,7 +29,6 @@ import {
   toggleMachine,
 } from "./employee-form-values";
 import type { EmployeeEntries, MachineOption, ModeChoice } from "./employee-form-values";
-import { credentialsOf } from "./employee-operations";
 import { PhotoCircle, photoMenu, pickPhoto } from "./employee-photo";
 import type { ShownPhoto } from "./employee-photo";
 
@@ -155,8 +155,9 @@ export function EmployeeFormScreen({ employee, close }: Props) {
     const reply = await form.send(PATH, saveBody(employee, entries, { mode, held, ticked, picked, removed }));
     if (!reply || !stillShown()) return undefined;
     session.touched();
-    if (isObject(reply.creds)) {
-      await showCredentials({ ...credentialsOf(reply.creds), title: "Sign-in details" });
+    const creds = credentialsIn(reply);
+    if (creds !== null) {
+      await showCredentials(appSignInSheet(creds, "Sign-in details"));
       if (!stillShown()) return undefined;
     }
     toast(savedText(isNew, mode, ticked));

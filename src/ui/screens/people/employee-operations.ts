@@ -1,40 +1,18 @@
 import { useCallback, useMemo } from "react";
-import { bool, isObject, str } from "#/core/json";
+import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { useStillShown } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
 import { confirmDialog, showCredentials } from "#/ui/widgets/common";
-import type { CredentialsOptions, Loads } from "#/ui/widgets/common";
+import type { Loads } from "#/ui/widgets/common";
+import { appSignInSheet, credentialsIn } from "#/ui/widgets/credentials";
 import { chooseEmployeeAction } from "./employee-actions";
 import type { EmployeeAction } from "./employee-actions";
 import { askAppPassword, pickGeoRule } from "./employee-sheets";
 import type { GeoRule } from "./employee-sheets";
 
 const PATH = "employees.php";
-
-/** The credentials sheet for the staff-app sign-in a reply hands over. */
-export function credentialsOf(creds: JsonObject): CredentialsOptions {
-  const company = str(creds, "company");
-  const code = str(creds, "code");
-  const password = str(creds, "password");
-  return {
-    title: "New app password",
-    rows: [
-      { label: "Company code", value: company },
-      { label: "Employee ID", value: code },
-      { label: "Password", value: password },
-    ],
-    phone: str(creds, "phone"),
-    message: [
-      `Hello ${str(creds, "name")}, your Vorna attendance app sign-in:`,
-      `Company code: ${company}`,
-      `Employee ID: ${code}`,
-      `Password: ${password}`,
-      `Get the app: ${str(creds, "download")}`,
-    ].join("\n"),
-  };
-}
 
 /** What the list screen does with the actions sheet: ask, then post through its `Loads`. */
 export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "reload">) {
@@ -46,7 +24,8 @@ export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "re
       await send(PATH, body, {
         accepted: async (reply) => {
           session.touched();
-          if (isObject(reply.creds) && stillShown()) await showCredentials(credentialsOf(reply.creds));
+          const creds = credentialsIn(reply);
+          if (creds !== null && stillShown()) await showCredentials(appSignInSheet(creds));
         },
       });
     },

@@ -7,6 +7,7 @@ import { styled } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { platform } from "#/platform";
 import type { ImageSource } from "#/platform";
+import { toBase64 } from "#/platform/base64";
 import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
@@ -23,7 +24,7 @@ const Circle = styled(ButtonBase)({
   width: SIZE,
   height: SIZE,
   borderRadius: "50%",
-  backgroundColor: colors.tabIndicator,
+  backgroundColor: colors.navyTint,
   color: colors.navy,
 });
 
@@ -55,9 +56,7 @@ export interface ShownPhoto {
 
 // A data address needs no revoking; image decoders go by the bytes, not the declared type.
 function dataUrl(bytes: Uint8Array): string {
-  let raw = "";
-  for (let index = 0; index < bytes.length; index += 0x8000) raw += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
-  return `data:image/jpeg;base64,${btoa(raw)}`;
+  return `data:image/jpeg;base64,${toBase64(bytes)}`;
 }
 
 /** The photo circle with its camera badge; bytes that are not an image show the placeholder. */

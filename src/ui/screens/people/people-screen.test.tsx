@@ -8,7 +8,6 @@ import type { FakePlatform } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { pages } from "#/ui/screens/pages";
-import { credentialsOf } from "./employee-operations";
 import { PeopleScreen } from "./people-screen";
 
 const OPEN_SESSION = { id: "w11-2025-03-12", since: 1741760000000, punches: [1, "two"] };
@@ -252,18 +251,3 @@ describe("the employee actions", () => {
   });
 });
 
-describe("credentialsOf", () => {
-  it("builds the rows and the five-line message, with an empty phone when none came", () => {
-    const options = credentialsOf({ company: "demo", code: 42, password: "p w", name: "Asha", download: "https://get.test" });
-    expect(options.title).toBe("New app password");
-    expect(options.rows).toEqual([
-      { label: "Company code", value: "demo" },
-      { label: "Employee ID", value: "42" },
-      { label: "Password", value: "p w" },
-    ]);
-    expect(options.phone).toBe("");
-    expect(options.message).toBe(
-      "Hello Asha, your Vorna attendance app sign-in:\nCompany code: demo\nEmployee ID: 42\nPassword: p w\nGet the app: https://get.test",
-    );
-  });
-});

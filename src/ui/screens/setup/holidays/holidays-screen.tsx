@@ -19,7 +19,7 @@ const PATH = "holidays.php";
 // The coming day number is a shade under amber 0xFFD97706, which has only 2.9:1 against its fill; large text needs 3:1.
 const tileLook = {
   coming: { fill: argb(0xfffff4e0), day: argb(0xffd37306) },
-  past: { fill: argb(0xfff6f8fb), day: argb(0xff64708a) },
+  past: { fill: colors.softFill, day: colors.muted },
 };
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });

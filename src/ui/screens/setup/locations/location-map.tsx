@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import type { ReactNode } from "react";
 import { Circle, MapContainer, Marker, useMapEvents } from "react-leaflet";
 import { styled } from "@mui/material/styles";
-import { argb } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { MapAttribution, MapTileLayer } from "#/ui/widgets/map-tiles";
 import { wrapLongitude } from "./location-site";
 import type { GeoPoint } from "./location-site";
@@ -15,7 +15,7 @@ export interface Camera {
   zoom: number;
 }
 
-const BLUE = argb(0xff1d5fd1);
+const BLUE = colors.blue;
 const circleStyle = { color: BLUE, weight: 2, fillColor: BLUE, fillOpacity: 0x33 / 0xff };
 
 const PIN_SIZE = 40;
@@ -26,7 +26,7 @@ const pinIcon = divIcon({
   className: "",
   iconSize: [PIN_SIZE, PIN_SIZE],
   iconAnchor: [PIN_SIZE / 2, PIN_TIP_Y],
-  html: `<svg aria-hidden="true" focusable="false" width="${PIN_SIZE}" height="${PIN_SIZE}" viewBox="0 0 24 24"><path fill="${argb(0xffdc2626)}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5"/></svg>`,
+  html: `<svg aria-hidden="true" focusable="false" width="${PIN_SIZE}" height="${PIN_SIZE}" viewBox="0 0 24 24"><path fill="${colors.danger}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5"/></svg>`,
 });
 
 const Frame = styled("div")({

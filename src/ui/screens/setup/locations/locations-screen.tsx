@@ -8,7 +8,7 @@ import type { Api } from "#/core/api";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { PageFrame } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
@@ -17,7 +17,7 @@ import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBo
 
 export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
 
-const ACTIVE_BLUE = argb(0xff1d5fd1);
+const ACTIVE_BLUE = colors.blue;
 
 const fetchLocations = (api: Api) => api.get("locations.php");
 

@@ -2,7 +2,7 @@ import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors, fonts } from "#/ui/colors";
+import { colors, fonts } from "#/ui/colors";
 import { Panel, Pill, tones } from "#/ui/widgets/common";
 import { idDetails, idName, isLinked } from "./machine-id-records";
 
@@ -17,7 +17,7 @@ const PinBox = styled("div")({
   alignItems: "center",
   justifyContent: "center",
   borderRadius: 10,
-  backgroundColor: argb(0xfff6f8fb),
+  backgroundColor: colors.softFill,
   fontFamily: fonts.heading,
   fontWeight: 700,
 });

@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import { list, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { Panel } from "#/ui/widgets/common";
 import { cellTone } from "./roster-values";
 
@@ -31,7 +31,7 @@ const Cell = styled("div")({
   height: 30,
   boxSizing: "border-box",
   borderRadius: 7,
-  border: `1px solid ${argb(0xffe4e8ef)}`,
+  border: `1px solid ${colors.line}`,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",

@@ -11,7 +11,7 @@ export interface CellTone {
 }
 
 const OFF_TONE: CellTone = { fill: argb(0xfffde8e8), text: colors.danger };
-const WEEKLY_OFF_TONE: CellTone = { fill: argb(0xfff6f8fb), text: colors.muted };
+const WEEKLY_OFF_TONE: CellTone = { fill: colors.softFill, text: colors.muted };
 const SET_TONE: CellTone = { fill: argb(0xffe6f0fb), text: colors.navy };
 const USUAL_TONE: CellTone = { fill: colors.white, text: colors.navy };
 

@@ -3,7 +3,7 @@ import { styled } from "@mui/material/styles";
 import { bool, list, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { weekdayName } from "#/core/weekdays";
-import { argb, colors, fonts } from "#/ui/colors";
+import { colors, fonts } from "#/ui/colors";
 import { Panel, Pill, tones } from "#/ui/widgets/common";
 import type { Tone } from "#/ui/widgets/common";
 
@@ -14,7 +14,7 @@ const CodeBox = styled("div")({
   width: 46,
   height: 46,
   borderRadius: 12,
-  backgroundColor: argb(0xffe8eef6),
+  backgroundColor: colors.navyTint,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",

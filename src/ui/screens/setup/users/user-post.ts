@@ -3,7 +3,7 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { showCredentials, toast } from "#/ui/widgets/common";
-import { credentialsOf, credentialsSheet } from "./users";
+import { credentialsIn, oneTimePasswordSheet } from "#/ui/widgets/credentials";
 
 export const USERS_PATH = "users.php";
 
@@ -24,8 +24,8 @@ export async function postUserWrite(context: UserPostContext, body: JsonObject):
   let message: string;
   try {
     const reply = await session.run((api) => api.post(USERS_PATH, body));
-    const creds = credentialsOf(reply);
-    if (creds !== null) await showCredentials(credentialsSheet(creds, signIn()));
+    const creds = credentialsIn(reply);
+    if (creds !== null) await showCredentials(oneTimePasswordSheet(creds, signIn()));
     message = str(reply, "message");
   } catch (failure) {
     if (!(failure instanceof ApiException)) throw failure;

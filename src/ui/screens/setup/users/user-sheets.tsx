@@ -11,7 +11,7 @@ import { useState } from "react";
 import type { ComponentType } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { formSheet } from "#/ui/widgets/common";
 import { SheetRow } from "#/ui/widgets/sheet-row";
 import { FIRST_ROLE, isActive, roleEntries, userWrites } from "./users";
@@ -20,7 +20,7 @@ import type { Role } from "./users";
 const entryColors = {
   plain: { icon: colors.navy, text: colors.ink },
   off: { icon: colors.danger, text: colors.danger },
-  on: { icon: argb(0xff2f7d0b), text: argb(0xff2f7d0b) },
+  on: { icon: colors.darkGreen, text: colors.darkGreen },
 };
 
 interface ActionEntry {

@@ -8,7 +8,7 @@ import type { Api } from "#/core/api";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { argb, colors } from "#/ui/colors";
+import { colors } from "#/ui/colors";
 import { useStillShown } from "#/ui/nav";
 import { Initials, ListScreen, Panel, Pill, tones, useLoads } from "#/ui/widgets/common";
 import { USERS_PATH, postUserWrite } from "./user-post";
@@ -35,7 +35,7 @@ const Pills = styled("div")({ marginTop: 6, display: "flex", flexWrap: "wrap", g
 
 const ActionsButton = styled(IconButton)({ color: colors.muted, width: 48, height: 48 });
 
-const initialsColor = { on: colors.navy, off: argb(0xff64708a) };
+const initialsColor = { on: colors.navy, off: colors.muted };
 
 function UserRow({ user, mine, onActions }: { user: JsonObject; mine: boolean; onActions: () => void }) {
   const active = isActive(user);

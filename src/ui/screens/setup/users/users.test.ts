@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { credentialsOf, credentialsSheet, isMe, roleEntries, roleTone, rolesOf, userWrites } from "./users";
+import { isMe, roleEntries, roleTone, rolesOf, userWrites } from "./users";
 import { tones } from "#/ui/widgets/common";
 
 const roles = rolesOf({ roles: { owner: "Owner", admin: "Admin", viewer: "Viewer" } });
@@ -52,33 +52,5 @@ describe("userWrites", () => {
     const add = userWrites.add(" Asha ", " asha@x.test ", "admin");
     expect(add).toEqual({ action: "add", name: " Asha ", email: " asha@x.test ", role: "admin" });
     expect(Object.keys(add)).toEqual(["action", "name", "email", "role"]);
-  });
-});
-
-describe("credentials", () => {
-  it("finds creds only when the reply holds an object", () => {
-    expect(credentialsOf({ creds: { password: "x" } })).toEqual({ password: "x" });
-    expect(credentialsOf({ creds: [] })).toBeNull();
-    expect(credentialsOf({ message: "Saved" })).toBeNull();
-  });
-
-  it("builds the rows and the five-line message", () => {
-    const sheet = credentialsSheet({ name: "Asha Rao", email: "asha@x.test", password: "k7-Qp2" }, "https://x.test/demo");
-    expect(sheet.title).toBe("One-time password");
-    expect(sheet.rows).toEqual([
-      { label: "Sign-in page", value: "https://x.test/demo" },
-      { label: "Email", value: "asha@x.test" },
-      { label: "Password", value: "k7-Qp2" },
-    ]);
-    expect(sheet.message).toBe(
-      "Hello Asha Rao, your Vorna sign-in:\nhttps://x.test/demo\nEmail: asha@x.test\nOne-time password: k7-Qp2\nYou choose your own password when you first sign in.",
-    );
-    expect(sheet.phone ?? null).toBeNull();
-  });
-
-  it("reads missing keys as empty text", () => {
-    const sheet = credentialsSheet({}, "");
-    expect(sheet.rows.map((row) => row.value)).toEqual(["", "", ""]);
-    expect(sheet.message.split("\n")).toEqual(["Hello , your Vorna sign-in:", "", "Email: ", "One-time password: ", "You choose your own password when you first sign in."]);
   });
 });

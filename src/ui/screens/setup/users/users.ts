@@ -1,7 +1,7 @@
 // What the users page reads from its reply and what it posts.
-import { bool, isObject, obj, str } from "#/core/json";
+import { bool, obj, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import type { CredentialsOptions, Tone } from "#/ui/widgets/common";
+import type { Tone } from "#/ui/widgets/common";
 import { tones } from "#/ui/widgets/common";
 
 export interface Role {
@@ -48,30 +48,3 @@ export const userWrites = {
   reset: (user: JsonObject): JsonObject => ({ action: "reset", id: idOf(user) }),
   toggle: (user: JsonObject): JsonObject => ({ action: "toggle", id: idOf(user) }),
 };
-
-/** The one-time sign-in a write's reply hands out, null when it carries none. */
-export function credentialsOf(reply: JsonObject): JsonObject | null {
-  return isObject(reply.creds) ? reply.creds : null;
-}
-
-/** The credentials sheet for a one-time sign-in; `signIn` is the loaded list's sign-in page. */
-export function credentialsSheet(creds: JsonObject, signIn: string): CredentialsOptions {
-  const email = str(creds, "email");
-  const password = str(creds, "password");
-  return {
-    title: "One-time password",
-    rows: [
-      { label: "Sign-in page", value: signIn },
-      { label: "Email", value: email },
-      { label: "Password", value: password },
-    ],
-    message: [
-      `Hello ${str(creds, "name")}, your Vorna sign-in:`,
-      signIn,
-      `Email: ${email}`,
-      `One-time password: ${password}`,
-      "You choose your own password when you first sign in.",
-    ].join("\n"),
-    phone: null,
-  };
-}
