@@ -17,7 +17,7 @@ export type TextEntryProps = {
   /** Text shown before the value, such as "₹ ". */
   prefix?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
-  type?: "text" | "password" | "tel";
+  type?: "text" | "password" | "tel" | "email";
   autoCapitalize?: "words" | "characters" | "sentences" | "off";
   autoComplete?: AutoFill;
   /** Turns autocorrect and the spelling check off, for codes, numbers and addresses. */
