@@ -11,7 +11,7 @@ import { Session, SessionScope } from "#/state/session";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { opener } from "#/ui/gallery/dialog-sections";
 import { NavHost } from "#/ui/nav";
-import { Field, FormPage, Panel, SubmitButton, confirmDialog, formSheet, useSubmit } from "#/ui/widgets/common";
+import { FormPage, Panel, SubmitButton, TextEntry, confirmDialog, formSheet, useSubmit } from "#/ui/widgets/common";
 import type { Submit } from "#/ui/widgets/common";
 
 // The forms here never reach the service: their writes are stand-in tasks that fail or never end.
@@ -64,12 +64,8 @@ function ShiftForm({ outcome }: { outcome: Outcome }) {
         close={() => undefined}
       >
         <Panel padding={16}>
-          <Field label="Name" htmlFor="gallery-shift-name">
-            <TextField id="gallery-shift-name" value={name} onChange={(event) => setName(event.target.value)} fullWidth />
-          </Field>
-          <Field label="Code" htmlFor="gallery-shift-code">
-            <TextField id="gallery-shift-code" value={code} onChange={(event) => setCode(event.target.value)} fullWidth />
-          </Field>
+          <TextEntry label="Name" value={name} onChange={setName} autoCapitalize="words" />
+          <TextEntry label="Code" value={code} onChange={setCode} autoCapitalize="characters" maxLength={4} />
         </Panel>
       </FormPage>
     </Box>

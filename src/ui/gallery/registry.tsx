@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { daySections } from "#/ui/gallery/day-sections";
 import { dialogSections } from "#/ui/gallery/dialog-sections";
+import { fieldSections } from "#/ui/gallery/field-sections";
 import { formSections } from "#/ui/gallery/form-sections";
 import { listSections } from "#/ui/gallery/list-sections";
 import { themeSections } from "#/ui/gallery/theme-sections";
@@ -18,4 +19,4 @@ export type GallerySection = {
 };
 
 // Add a module's sections here; keys must be unique.
-export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...dialogSections, ...formSections, ...listSections, ...daySections];
+export const gallerySections: readonly GallerySection[] = [...themeSections, ...widgetSections, ...fieldSections, ...dialogSections, ...formSections, ...listSections, ...daySections];

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import type { ReactNode } from "react";
 import Apartment from "@mui/icons-material/Apartment";
 import Event from "@mui/icons-material/Event";
@@ -6,7 +5,6 @@ import Fingerprint from "@mui/icons-material/Fingerprint";
 import LocationOn from "@mui/icons-material/LocationOn";
 import Schedule from "@mui/icons-material/Schedule";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import { MapContainer } from "react-leaflet";
 import { colors } from "#/ui/colors";
 import type { GallerySection } from "#/ui/gallery/registry";
@@ -16,9 +14,7 @@ import {
   DayStatus,
   EmptyState,
   ErrorState,
-  Field,
   IconBadge,
-  IdDropdown,
   InfoRow,
   Initials,
   MenuRow,
@@ -100,28 +96,6 @@ function Tones() {
   );
 }
 
-function Forms() {
-  const [department, setDepartment] = useState(3);
-  const [missing, setMissing] = useState(7);
-  const departments = [
-    { id: 3, name: "Accounts" },
-    { id: 5, name: "Stores and dispatch at the Peenya warehouse, second shift" },
-  ];
-  return (
-    <Sample title="Field and IdDropdown">
-      <Field label="Name" htmlFor="gallery-name">
-        <TextField id="gallery-name" defaultValue="Ravi Kumar" />
-      </Field>
-      <Field label="Department">
-        <IdDropdown value={department} items={departments} noneLabel="No department" onChange={setDepartment} />
-      </Field>
-      <Field label="Department (value not among the items)">
-        <IdDropdown value={missing} items={departments} noneLabel="All departments" onChange={setMissing} />
-      </Field>
-    </Sample>
-  );
-}
-
 function Menu() {
   return (
     <>
@@ -162,13 +136,6 @@ const Screen = ({ children }: { children: ReactNode }) => (
 export const widgetSections: readonly GallerySection[] = [
   { key: "widgets-cards", title: "Panel, InfoRow, Initials, MessageBox, SectionTitle", render: () => <Cards /> },
   { key: "widgets-tones", title: "Tones, Pill and DayStatus", render: () => <Tones /> },
-  { key: "widgets-forms", title: "Field and IdDropdown", render: () => <Forms /> },
-  {
-    key: "widgets-forms-open",
-    title: "IdDropdown, open",
-    render: () => <Forms />,
-    shot: { click: "[data-gallery-section] [role=combobox] >> nth=1" },
-  },
   { key: "widgets-menu", title: "BrandLogo, MenuRow, IconBadge", render: () => <Menu /> },
   {
     key: "widgets-brand-fallback",

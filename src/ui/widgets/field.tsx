@@ -5,7 +5,8 @@ import { colors } from "#/ui/colors";
 
 const Group = styled("div")({ marginBottom: 16 });
 
-const Label = styled("label")({
+/** The one style of a field's label, above its control. */
+export const FieldLabel = styled("label")({
   display: "block",
   marginBottom: 6,
   fontSize: 13.5,
@@ -26,9 +27,9 @@ export function Field({ label, children, htmlFor }: FieldProps) {
   const labelId = useId();
   return (
     <Group role="group" aria-labelledby={labelId}>
-      <Label id={labelId} htmlFor={htmlFor}>
+      <FieldLabel id={labelId} htmlFor={htmlFor}>
         {label}
-      </Label>
+      </FieldLabel>
       {children}
     </Group>
   );

@@ -8,20 +8,29 @@ const items: IdName[] = [
   { id: 5, name: "Stores" },
 ];
 
-function renderDropdown(value: number, list: IdName[] = items) {
+function renderDropdown(value: number, list: IdName[] = items, { noneLabel }: { noneLabel?: string } = { noneLabel: "All departments" }) {
   const onChange = vi.fn();
-  render(<IdDropdown value={value} items={list} noneLabel="All departments" onChange={onChange} ariaLabel="Department" />);
+  render(<IdDropdown label="Department" value={value} items={list} noneLabel={noneLabel} onChange={onChange} />);
   return { onChange, field: screen.getByRole("combobox", { name: "Department" }) };
 }
 
-it("shows the item whose id is the value", () => {
+async function pick(field: HTMLElement, name: string) {
+  await userEvent.click(field);
+  await userEvent.click(within(screen.getByRole("listbox", { name: "Department" })).getByRole("option", { name }));
+}
+
+it("shows the label above the field and the item whose id is the value", () => {
   const { field } = renderDropdown(5);
+  expect(screen.getByRole("group", { name: "Department" })).toContainElement(field);
   expect(field).toHaveTextContent("Stores");
 });
 
-it.each([7, 0, -1])("shows the none label when no item has the id %i", (value) => {
+it.each([7, 0, -1])("shows the none label, without a warning, when no item has the id %i", (value) => {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
   const { field } = renderDropdown(value);
   expect(field).toHaveTextContent("All departments");
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
 });
 
 it("lists the none entry first, then the items in order, under the field's name", async () => {
@@ -31,18 +40,29 @@ it("lists the none entry first, then the items in order, under the field's name"
   expect(options.map((option) => option.textContent)).toEqual(["All departments", "Accounts", "Stores"]);
 });
 
-it("reports the chosen item's id", async () => {
-  const { field, onChange } = renderDropdown(0);
-  await userEvent.click(field);
-  await userEvent.click(screen.getByRole("option", { name: "Stores" }));
-  expect(onChange).toHaveBeenCalledWith(5);
+it.each([
+  { value: 0, name: "Stores", reported: 5 },
+  { value: 3, name: "All departments", reported: 0 },
+  // The field shows the none entry over an id it does not list; picking that entry still replaces the id.
+  { value: 7, name: "All departments", reported: 0 },
+  { value: 5, name: "Stores", reported: 5 },
+])("over $value, picking $name reports $reported", async ({ value, name, reported }) => {
+  const { field, onChange } = renderDropdown(value);
+  await pick(field, name);
+  expect(onChange).toHaveBeenCalledExactlyOnceWith(reported);
 });
 
-it("reports 0 when the none entry is chosen", async () => {
-  const { field, onChange } = renderDropdown(3);
+it("without a none entry, leaves an unlisted id blank and reports the item picked", async () => {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  const { field, onChange } = renderDropdown(7, items, {});
+  expect(field).toHaveTextContent(/^\u200b?$/);
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
   await userEvent.click(field);
-  await userEvent.click(screen.getByRole("option", { name: "All departments" }));
-  expect(onChange).toHaveBeenCalledWith(0);
+  const options = within(screen.getByRole("listbox", { name: "Department" })).getAllByRole("option");
+  expect(options.map((option) => option.textContent)).toEqual(["Accounts", "Stores"]);
+  await userEvent.click(options[0]);
+  expect(onChange).toHaveBeenCalledWith(3);
 });
 
 it("takes ids sent as text or fractions as whole numbers", async () => {
@@ -50,7 +70,6 @@ it("takes ids sent as text or fractions as whole numbers", async () => {
   const loose = [{ id: "12", name: "Night" }, { id: 4.9, name: 7 }] as unknown as IdName[];
   const { field, onChange } = renderDropdown(12, loose);
   expect(field).toHaveTextContent("Night");
-  await userEvent.click(field);
-  await userEvent.click(screen.getByRole("option", { name: "7" }));
+  await pick(field, "7");
   expect(onChange).toHaveBeenCalledWith(4);
 });

@@ -1,12 +1,7 @@
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
-import { styled } from "@mui/material/styles";
+import { Dropdown } from "#/ui/widgets/dropdown";
 
 /** An option with an id and a name; the id 0 is the "none" or "all" choice. */
 export type IdName = { id: number; name: string };
-
-// The entry stays a centred flex row; its text is cut with an ellipsis.
-const EntryText = styled("span")({ display: "block", minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
 
 /** A whole number from an id as read from a reply; anything else is 0. */
 function wholeNumber(value: unknown): number {
@@ -15,35 +10,25 @@ function wholeNumber(value: unknown): number {
 }
 
 type IdDropdownProps = {
+  label: string;
   value: number;
   items: readonly IdName[];
-  noneLabel: string;
-  onChange: (id: number) => void;
-  /** The accessible name, when no visible label names the field. */
-  ariaLabel?: string;
+  /** The entry of id 0, listed first; shown for any id not in the list. Without it such an id shows blank. */
+  noneLabel?: string;
+  onChange(id: number): void;
+  disabled?: boolean;
 };
 
-/** A choice among id/name options, led by the none entry (id 0). */
-export function IdDropdown({ value, items, noneLabel, onChange, ariaLabel }: IdDropdownProps) {
+/** A labelled choice among id/name options, led by the none entry (id 0) when there is one. */
+export function IdDropdown({ label, value, items, noneLabel, onChange, disabled }: IdDropdownProps) {
   const entries = items.map((item) => ({ id: wholeNumber(item.id), name: String(item.name ?? "") }));
-  const shown = entries.some((entry) => entry.id === value) ? value : 0;
-  return (
-    <TextField
-      select
-      fullWidth
-      value={shown}
-      onChange={(event) => onChange(wholeNumber(event.target.value))}
-      // The list of choices is named too: it stays in the page while it closes.
-      slotProps={{ select: { inputProps: { "aria-label": ariaLabel }, MenuProps: { slotProps: { list: { "aria-label": ariaLabel } } } } }}
-    >
-      <MenuItem value={0}>
-        <EntryText>{noneLabel}</EntryText>
-      </MenuItem>
-      {entries.map((entry, index) => (
-        <MenuItem key={`${index}:${entry.id}`} value={entry.id}>
-          <EntryText>{entry.name}</EntryText>
-        </MenuItem>
-      ))}
-    </TextField>
-  );
+  const ids = entries.map((entry) => entry.id);
+  const names = entries.map((entry) => entry.name);
+  if (noneLabel !== undefined) {
+    ids.unshift(0);
+    names.unshift(noneLabel);
+  }
+  const found = ids.indexOf(value);
+  const shown = found >= 0 ? found : noneLabel === undefined ? -1 : 0;
+  return <Dropdown label={label} entries={names} shown={shown} onPick={(index) => onChange(ids[index] ?? 0)} disabled={disabled} />;
 }

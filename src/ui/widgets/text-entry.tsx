@@ -1,31 +1,90 @@
+import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import type { HTMLAttributes } from "react";
+import { styled } from "@mui/material/styles";
 import { useId } from "react";
-import { Field } from "#/ui/widgets/common";
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
+import { Field } from "#/ui/widgets/field";
 
-type TextEntryProps = {
+/** The autofill tokens the app's fields use; "off" for none. */
+export type AutoFill = "off" | "name" | "email" | "tel" | "username" | "new-password" | "current-password" | "one-time-code";
+
+export type TextEntryProps = {
   label: string;
   value: string;
   onChange(value: string): void;
-  placeholder?: string;
+  /** Shown in the empty field. */
+  hint?: string;
+  /** Text shown before the value, such as "₹ ". */
+  prefix?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
-  autoCapitalize?: "words" | "characters";
+  type?: "text" | "password" | "tel" | "email";
+  autoCapitalize?: "words" | "characters" | "sentences" | "off";
+  autoComplete?: AutoFill;
+  /** Turns autocorrect and the spelling check off, for codes, numbers and addresses. */
+  plain?: boolean;
+  /** Typing stops at this many characters; a longer stored value is kept whole. */
   maxLength?: number;
+  /** "next" moves to the form's following field instead of submitting it. */
+  enterKey?: "next" | "done";
+  /** A button inside the field's end, such as the password's eye. */
+  end?: ReactNode;
+  /** A control beside the field, such as its own "Save". */
+  beside?: ReactNode;
+  disabled?: boolean;
 };
 
+const Row = styled("div")({ display: "flex", gap: 10, alignItems: "stretch", "& > .MuiTextField-root": { flex: 1, minWidth: 0 } });
+
+function toNextField(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== "Enter") return;
+  event.preventDefault();
+  const inputs = [...(event.currentTarget.form?.querySelectorAll("input:not([disabled])") ?? [])] as HTMLElement[];
+  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
+}
+
 /** A one-line text field under its label. */
-export function TextEntry({ label, value, onChange, placeholder, inputMode, autoCapitalize, maxLength }: TextEntryProps) {
+export function TextEntry(props: TextEntryProps) {
+  const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled } = props;
   const id = useId();
+  const field = (
+    <TextField
+      id={id}
+      fullWidth
+      type={type}
+      value={value}
+      placeholder={hint}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: {
+          inputMode,
+          autoCapitalize,
+          autoComplete,
+          maxLength,
+          enterKeyHint: enterKey,
+          onKeyDown: enterKey === "next" ? toNextField : undefined,
+          ...(plain && { autoCorrect: "off", spellCheck: false }),
+        },
+        input: {
+          startAdornment: prefix === undefined ? undefined : <InputAdornment position="start">{prefix}</InputAdornment>,
+          endAdornment: end === undefined ? undefined : <InputAdornment position="end">{end}</InputAdornment>,
+        },
+      }}
+    />
+  );
   return (
     <Field label={label} htmlFor={id}>
-      <TextField
-        id={id}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={placeholder}
-        autoComplete="off"
-        slotProps={{ htmlInput: { inputMode, autoCapitalize, maxLength } }}
-      />
+      {beside === undefined ? (
+        field
+      ) : (
+        <Row>
+          {field}
+          {beside}
+        </Row>
+      )}
     </Field>
   );
 }
+
+/** The entry of an amount in rupees. */
+export const MONEY_ENTRY = { prefix: "₹ ", inputMode: "decimal", plain: true } as const satisfies Partial<TextEntryProps>;

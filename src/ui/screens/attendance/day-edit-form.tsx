@@ -1,13 +1,11 @@
 import Add from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
 import { Fmt } from "#/core/format";
 import { bool, isObject, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { Field, Panel, Pill, SectionTitle } from "#/ui/widgets/common";
+import { Panel, Pill, SectionTitle, TextDropdown, TextEntry } from "#/ui/widgets/common";
 import { REASON_LIMIT, maxTimes, statusChoices } from "./day-edit-rows";
 import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { PunchTimeLine } from "./punch-time-line";
@@ -41,7 +39,6 @@ export function DayEditForm({ date, reply, entries, canWrite, busy, actions }: P
   const { rows, status, reason } = entries;
   const day = reply.day;
   const choices = statusChoices(reply);
-  const known = choices.some((choice) => choice.key === status);
   const edit = (index: number) => ({
     onPick: () => actions.pick(index),
     onNextDay: (next: boolean) => actions.setRows(rows.map((row, at) => (at === index ? { ...row, next } : row))),
@@ -76,34 +73,8 @@ export function DayEditForm({ date, reply, entries, canWrite, busy, actions }: P
         </Buttons>
       )}
       <SectionTitle title="Day" />
-      <Field label="Counts as" htmlFor="day-counts-as">
-        <TextField
-          id="day-counts-as"
-          select
-          fullWidth
-          value={known ? status : ""}
-          disabled={!canWrite}
-          slotProps={{ select: { inputProps: { "aria-label": "Counts as" } } }}
-          onChange={(event) => actions.setStatus(String(event.target.value ?? ""))}
-        >
-          {choices.map((choice, index) => (
-            <MenuItem key={`${index}:${choice.key}`} value={choice.key}>
-              {choice.label}
-            </MenuItem>
-          ))}
-        </TextField>
-      </Field>
-      <Field label="Reason" htmlFor="day-reason">
-        <TextField
-          id="day-reason"
-          fullWidth
-          value={reason}
-          disabled={!canWrite}
-          autoComplete="off"
-          slotProps={{ htmlInput: { maxLength: REASON_LIMIT, autoCapitalize: "sentences" } }}
-          onChange={(event) => actions.setReason(event.target.value.slice(0, REASON_LIMIT))}
-        />
-      </Field>
+      <TextDropdown label="Counts as" value={status} choices={choices} disabled={!canWrite} onChange={actions.setStatus} />
+      <TextEntry label="Reason" value={reason} disabled={!canWrite} maxLength={REASON_LIMIT} autoCapitalize="sentences" onChange={actions.setReason} />
       {canWrite && (
         <Button variant="contained" fullWidth size="large" disabled={busy} onClick={actions.save}>
           {busy ? "Saving" : "Save"}

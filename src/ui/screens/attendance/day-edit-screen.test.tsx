@@ -126,6 +126,25 @@ describe("for a manager who may write", () => {
     expect(await screen.findByText("Day saved.")).toBeInTheDocument();
   });
 
+  it("stops the reason at 200 characters as it is typed, and sends what it holds", async () => {
+    await open();
+    const reason = screen.getByRole("textbox", { name: "Reason" });
+    await userEvent.clear(reason);
+    await userEvent.click(reason);
+    await userEvent.paste("a".repeat(198));
+    await userEvent.type(reason, "bcd");
+    expect(reason).toHaveValue(`${"a".repeat(198)}bc`);
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(async () => expect((await posted())[0]).toMatchObject({ note: `${"a".repeat(198)}bc` }));
+  });
+
+  it("takes no more typing into a stored reason longer than 200 characters", async () => {
+    await open(dayReply({ note: "y".repeat(230) }));
+    const reason = screen.getByRole("textbox", { name: "Reason" });
+    await userEvent.type(reason, "z");
+    expect((reason as HTMLInputElement).value).toMatch(/^y{200,230}$/);
+  });
+
   it("removes a time, which lets another be added, and sends an empty list for a day without times", async () => {
     await open(dayReply({ max_times: 2 }));
     expect(screen.getByRole("button", { name: "Add time" })).toBeDisabled();

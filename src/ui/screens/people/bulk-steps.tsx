@@ -1,12 +1,10 @@
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { colors, fonts } from "#/ui/colors";
 import { InfoRow, Panel, SectionTitle } from "#/ui/widgets/common";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
 import { resultRows } from "./bulk-spreadsheet";
-import type { SpreadsheetOption, SpreadsheetResult } from "./bulk-spreadsheet";
+import type { SpreadsheetResult } from "./bulk-spreadsheet";
 
 const Head = styled("div")({ display: "flex", alignItems: "center", gap: 10, marginBottom: 12 });
 
@@ -26,7 +24,8 @@ const Badge = styled("span")({
 
 const Title = styled("h2")({ margin: 0, fontFamily: fonts.heading, fontSize: 16.5, fontWeight: 700, lineHeight: 1.3 });
 
-const Body = styled("div")({ display: "flex", flexDirection: "column", gap: 12 });
+// The steps space their own rows, fields included.
+const Body = styled("div")({ display: "flex", flexDirection: "column", gap: 12, "& > [role=group]": { marginBottom: 0 } });
 
 /** One numbered step of the page. */
 export function Step({ number, title, children }: { number: number; title: string; children: ReactNode }) {
@@ -42,42 +41,6 @@ export function Step({ number, title, children }: { number: number; title: strin
 }
 
 export const Hint = styled("p")({ margin: 0, color: colors.muted, fontSize: 14, lineHeight: 1.45 });
-
-const EntryText = styled("span")({ display: "block", minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
-
-// Prefixed values: an empty value would leave the field blank, and no id can then pass for "All".
-const ALL = "all";
-const valueOf = (id: string) => `id:${id}`;
-
-interface ChoiceProps {
-  label: string;
-  /** The chosen option's id; null for "All". */
-  value: string | null;
-  options: readonly SpreadsheetOption[];
-  onChange: (id: string | null) => void;
-}
-
-/** A filter of the download: "All", then the options as received. */
-export function SpreadsheetFilter({ label, value, options, onChange }: ChoiceProps) {
-  return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value === null ? ALL : valueOf(value)}
-      onChange={(event) => onChange(event.target.value === ALL ? null : event.target.value.slice("id:".length))}
-    >
-      <MenuItem value={ALL}>
-        <EntryText>All</EntryText>
-      </MenuItem>
-      {options.map((option, index) => (
-        <MenuItem key={`${index}:${option.id}`} value={valueOf(option.id)}>
-          <EntryText>{option.name}</EntryText>
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 const ProblemLine = styled("div")({ padding: "4px 0", overflowWrap: "anywhere", lineHeight: 1.4 });
 

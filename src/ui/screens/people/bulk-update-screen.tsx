@@ -2,8 +2,6 @@ import AttachFile from "@mui/icons-material/AttachFile";
 import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { ApiException } from "#/core/api";
@@ -14,7 +12,7 @@ import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { SwitchRow } from "#/ui/widgets/switch-row";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
-import { FormBody, MessageBox, toast, useSubmit } from "#/ui/widgets/common";
+import { FormBody, MessageBox, TextDropdown, toast, useSubmit } from "#/ui/widgets/common";
 import {
   FILTERS,
   SPREADSHEET_ACCEPT,
@@ -31,7 +29,7 @@ import {
   withFilter,
 } from "./bulk-spreadsheet";
 import type { Filters, SpreadsheetChoices, SpreadsheetResult } from "./bulk-spreadsheet";
-import { Hint, SpreadsheetFilter, SpreadsheetResultView, Step } from "./bulk-steps";
+import { Hint, SpreadsheetResultView, Step } from "./bulk-steps";
 
 const Progress = styled(LinearProgress)({ height: 2 });
 
@@ -145,11 +143,12 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
         <Step number={1} title="Get the list">
           {choices &&
             FILTERS.filter(({ key }) => choices[key].length > 0).map(({ key, label }) => (
-              <SpreadsheetFilter
+              <TextDropdown
                 key={key}
                 label={label}
                 value={filters.get(key) ?? null}
-                options={choices[key]}
+                choices={choices[key].map((option) => ({ key: option.id, label: option.name }))}
+                noneLabel="All"
                 onChange={(id) => setFilters((current) => withFilter(current, key, id))}
               />
             ))}
@@ -166,13 +165,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
             <FileLabel>{file?.name ?? "Choose file"}</FileLabel>
           </Button>
           {salary ? (
-            <TextField select fullWidth label="Applies from" value={from} onChange={(event) => event.target.value && setFrom(event.target.value)}>
-              {months.map((month) => (
-                <MenuItem key={month.key} value={month.key}>
-                  {month.label}
-                </MenuItem>
-              ))}
-            </TextField>
+            <TextDropdown label="Applies from" value={from} choices={months} onChange={setFrom} />
           ) : (
             <SwitchRow title="Add new people" subtitle="Rows with a new Employee ID" checked={addNew} onChange={setAddNew} />
           )}

@@ -1,17 +1,14 @@
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
-import { useEffect, useId, useState } from "react";
-import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { ApiException } from "#/core/api";
 import { bool, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { Field, FormPage, Panel, Spinner, showCredentials, toast, useSubmit } from "#/ui/widgets/common";
+import { FormPage, Panel, Spinner, TextEntry, showCredentials, toast, useSubmit } from "#/ui/widgets/common";
 import { appSignInSheet, credentialsIn } from "#/ui/widgets/credentials";
 import { LOAD_FAILED } from "#/ui/widgets/loads";
 import { MachinesPanel, ModePanel } from "./employee-form-panels";
@@ -33,55 +30,6 @@ import { PhotoCircle, photoMenu, pickPhoto } from "./employee-photo";
 import type { ShownPhoto } from "./employee-photo";
 
 const Gap = styled("div")({ height: 16, flexShrink: 0 });
-
-type EntryProps = {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  hint?: string;
-  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
-  autoCapitalize?: "words" | "characters" | "off";
-  type?: string;
-  autoComplete?: string;
-  last?: boolean;
-  maxLength?: number;
-  end?: ReactNode;
-};
-
-// The keyboard's "next" key would submit the form: it moves to the following field instead.
-function toNextField(event: KeyboardEvent<HTMLInputElement>) {
-  if (event.key !== "Enter") return;
-  event.preventDefault();
-  const inputs = [...(event.currentTarget.form?.querySelectorAll("input:not([disabled])") ?? [])] as HTMLElement[];
-  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
-}
-
-function Entry({ label, value, onChange, hint, inputMode, autoCapitalize, type, autoComplete = "off", last, maxLength, end }: EntryProps) {
-  const id = useId();
-  const plain = autoCapitalize !== "words";
-  return (
-    <Field label={label} htmlFor={id}>
-      <TextField
-        id={id}
-        fullWidth
-        type={type}
-        value={value}
-        placeholder={hint}
-        onChange={(event) => onChange(event.target.value)}
-        slotProps={{
-          htmlInput: {
-            inputMode,
-            autoCapitalize,
-            autoComplete,
-            maxLength,
-            enterKeyHint: last ? "done" : "next",
-            onKeyDown: last ? undefined : toNextField, ...(plain && { autoCorrect: "off", spellCheck: false }) },
-          input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
-        }}
-      />
-    </Field>
-  );
-}
 
 type Props = {
   /** The `EmployeeRecord` to edit; none for a new employee. */
@@ -183,16 +131,16 @@ export function EmployeeFormScreen({ employee, close }: Props) {
     <FormPage<true> title={title} form={form} submitLabel={isNew ? "Add employee" : "Save"} busyLabel="Saving…" onSubmit={save} close={close}>
       <PhotoCircle photo={shown} onTap={() => void openPhotoMenu()} />
       <Panel padding="16px 16px 0">
-        <Entry label="Full name" value={entries.name} onChange={set("name")} autoCapitalize="words" />
-        <Entry label="Employee ID" value={entries.code} onChange={set("code")} autoCapitalize="characters" />
-        <Entry label="Designation" value={entries.designation} onChange={set("designation")} hint="Optional" autoCapitalize="words" />
-        <Entry label="Phone" value={entries.phone} onChange={set("phone")} hint="Optional" type="tel" inputMode="tel" />
-        <Entry label="Email" value={entries.email} onChange={set("email")} hint="Optional" type="email" inputMode="email" autoCapitalize="off" last />
+        <TextEntry label="Full name" value={entries.name} onChange={set("name")} autoCapitalize="words" enterKey="next" />
+        <TextEntry label="Employee ID" value={entries.code} onChange={set("code")} autoCapitalize="characters" plain enterKey="next" />
+        <TextEntry label="Designation" value={entries.designation} onChange={set("designation")} hint="Optional" autoCapitalize="words" enterKey="next" />
+        <TextEntry label="Phone" value={entries.phone} onChange={set("phone")} hint="Optional" type="tel" inputMode="tel" plain enterKey="next" />
+        <TextEntry label="Email" value={entries.email} onChange={set("email")} hint="Optional" type="email" inputMode="email" autoCapitalize="off" plain enterKey="done" />
       </Panel>
       <Gap />
       <ModePanel modes={modes} mode={mode} onChange={setMode}>
         {isNew && mode !== "bio" && (
-          <Entry
+          <TextEntry
             label="App password"
             value={entries.password}
             onChange={set("password")}
@@ -200,7 +148,8 @@ export function EmployeeFormScreen({ employee, close }: Props) {
             type={passwordShown ? "text" : "password"}
             autoCapitalize="off"
             autoComplete="new-password"
-            last
+            plain
+            enterKey="done"
             end={eye}
           />
         )}
@@ -209,7 +158,16 @@ export function EmployeeFormScreen({ employee, close }: Props) {
         <>
           <Gap />
           <MachinesPanel machines={machines} held={held} ticked={ticked} onToggle={(sn) => setTicked((now) => toggleMachine(now, held, sn))}>
-            <Entry label="ID on the machine" value={entries.pin} onChange={set("pin")} hint="Number, up to 9 digits" inputMode="numeric" maxLength={PIN_LENGTH} last />
+            <TextEntry
+              label="ID on the machine"
+              value={entries.pin}
+              onChange={set("pin")}
+              hint="Number, up to 9 digits"
+              inputMode="numeric"
+              plain
+              maxLength={PIN_LENGTH}
+              enterKey="done"
+            />
           </MachinesPanel>
         </>
       )}

@@ -1,11 +1,10 @@
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
-import { useId, useState } from "react";
+import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { Field, IdDropdown, formSheet } from "#/ui/widgets/common";
+import { IdDropdown, TextEntry, formSheet } from "#/ui/widgets/common";
 import { KINDS, idOf, optionsOf } from "./companies-lines";
 import type { GroupKind, ListKey } from "./companies-lines";
 import { groupSaveBody, removeBody, staffSaveBody } from "./companies-writes";
@@ -17,11 +16,7 @@ type Close = (body?: JsonObject) => void;
 
 function Chooser(props: { label: string; value: number; data: JsonObject; listKey: ListKey; noneLabel: string; onChange(id: number): void }) {
   const { label, value, data, listKey, noneLabel, onChange } = props;
-  return (
-    <Field label={label}>
-      <IdDropdown value={value} items={optionsOf(data, listKey)} noneLabel={noneLabel} onChange={onChange} ariaLabel={label} />
-    </Field>
-  );
+  return <IdDropdown label={label} value={value} items={optionsOf(data, listKey)} noneLabel={noneLabel} onChange={onChange} />;
 }
 
 interface GroupFormProps {
@@ -32,22 +27,13 @@ interface GroupFormProps {
 }
 
 function GroupForm({ kind, data, record, close }: GroupFormProps) {
-  const nameId = useId();
   const [name, setName] = useState(str(record, "name"));
   const [companyId, setCompanyId] = useState(idOf(record, "company_id"));
   const [shiftId, setShiftId] = useState(idOf(record, "shift_id"));
   const choosesCompany = kind !== "company" && optionsOf(data, "companies").length > 0;
   return (
     <>
-      <Field label="Name" htmlFor={nameId}>
-        <TextField
-          id={nameId}
-          fullWidth
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: KINDS[kind].maxName, autoCapitalize: "words", autoComplete: "off" } }}
-        />
-      </Field>
+      <TextEntry label="Name" value={name} onChange={setName} maxLength={KINDS[kind].maxName} autoCapitalize="words" />
       {choosesCompany && <Chooser label="Company" value={companyId} data={data} listKey="companies" noneLabel="Every company" onChange={setCompanyId} />}
       <Chooser label="Shift" value={shiftId} data={data} listKey="shifts" noneLabel="Not set" onChange={setShiftId} />
       <Button variant="contained" onClick={() => close(groupSaveBody(kind, record, { name, companyId: choosesCompany ? companyId : 0, shiftId }))}>

@@ -1,11 +1,10 @@
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
-import { useId, useState } from "react";
+import { useState } from "react";
 import type { JsonObject } from "#/core/json";
-import { Field, IdDropdown, formSheet, pickDate } from "#/ui/widgets/common";
+import { Field, IdDropdown, TextEntry, formSheet, pickDate } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
 import { NAME_LIMIT, addHolidayBody, holidayDateRange } from "./holidays";
 
@@ -13,7 +12,6 @@ function AddHolidayForm({ companies, onSave }: { companies: readonly IdName[]; o
   const [day, setDay] = useState<Date | undefined>(undefined);
   const [name, setName] = useState("");
   const [companyId, setCompanyId] = useState(0);
-  const nameId = useId();
 
   const choose = async () => {
     const today = new Date();
@@ -34,20 +32,9 @@ function AddHolidayForm({ companies, onSave }: { companies: readonly IdName[]; o
           {day === undefined ? "Choose" : format(day, "EEEE, d MMMM yyyy", { locale: enUS })}
         </Button>
       </Field>
-      <Field label="Name" htmlFor={nameId}>
-        <TextField
-          id={nameId}
-          fullWidth
-          value={name}
-          placeholder="Diwali"
-          onChange={(event) => setName(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: NAME_LIMIT, autoCapitalize: "words", autoComplete: "off" } }}
-        />
-      </Field>
+      <TextEntry label="Name" value={name} hint="Diwali" onChange={setName} maxLength={NAME_LIMIT} autoCapitalize="words" />
       {companies.length > 0 && (
-        <Field label="Company">
-          <IdDropdown value={companyId} items={companies} noneLabel="Every company" onChange={setCompanyId} ariaLabel="Company" />
-        </Field>
+        <IdDropdown label="Company" value={companyId} items={companies} noneLabel="Every company" onChange={setCompanyId} />
       )}
       <Button
         variant="contained"

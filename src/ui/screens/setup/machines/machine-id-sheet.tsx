@@ -1,12 +1,11 @@
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
-import { useId, useState } from "react";
+import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { Field, IdDropdown, formSheet } from "#/ui/widgets/common";
+import { IdDropdown, TextEntry, formSheet } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
 import { linkBody, renameBody } from "./machine-id-records";
 import { wholeId } from "./machine-records";
@@ -25,26 +24,15 @@ function IdForm({ record, employees, close }: FormProps) {
   const linkedTo = wholeId(record, "employee_id");
   const [name, setName] = useState(() => str(record, "name"));
   const [employee, setEmployee] = useState(linkedTo);
-  const nameId = useId();
   return (
     <>
       <Typography sx={{ color: colors.muted, mb: "14px" }}>{str(record, "machine")}</Typography>
-      <Field label="Name" htmlFor={nameId}>
-        <TextField
-          id={nameId}
-          fullWidth
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: NAME_MAX, autoCapitalize: "words", autoComplete: "off" } }}
-        />
-      </Field>
+      <TextEntry label="Name" value={name} onChange={setName} maxLength={NAME_MAX} autoCapitalize="words" />
       <Button variant="contained" fullWidth onClick={() => close(renameBody(record, name))}>
         Save name
       </Button>
       <Spacer />
-      <Field label="Employee">
-        <IdDropdown value={employee} items={employees} noneLabel="Not linked" ariaLabel="Employee" onChange={setEmployee} />
-      </Field>
+      <IdDropdown label="Employee" value={employee} items={employees} noneLabel="Not linked" onChange={setEmployee} />
       <Button
         variant="outlined"
         fullWidth

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
-import { useId, useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState, useSyncExternalStore } from "react";
 import type { JsonObject } from "#/core/json";
 import type { Observable } from "#/core/listeners";
-import { Field, formSheet } from "#/ui/widgets/common";
+import { TextEntry, formSheet } from "#/ui/widgets/common";
 import { combineGapBody, gapInput, sharedIdsBody } from "./machine-bodies";
 import { gapText, sharedIds } from "./machine-settings";
 import { SwitchRow } from "#/ui/widgets/switch-row";
@@ -25,7 +24,6 @@ function SettingsForm({ reply, send, close }: FormProps) {
   const latest = useRef(0);
   const [startGap] = useState(() => gapText(reply.value));
   const [minutes, setMinutes] = useState(startGap ?? "");
-  const minutesId = useId();
 
   const toggle = async (shared: boolean) => {
     const mine = ++latest.current;
@@ -44,20 +42,17 @@ function SettingsForm({ reply, send, close }: FormProps) {
       />
       {startGap !== null && (
         <Box sx={{ mt: 1 }}>
-          <Field label="App and machine gap to flag (minutes)" htmlFor={minutesId}>
-            <Box sx={{ display: "flex", gap: "10px", alignItems: "stretch" }}>
-              <TextField
-                id={minutesId}
-                sx={{ flex: 1, minWidth: 0 }}
-                value={minutes}
-                onChange={(event) => setMinutes(gapInput(event.target.value))}
-                slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "off" } }}
-              />
+          <TextEntry
+            label="App and machine gap to flag (minutes)"
+            value={minutes}
+            onChange={(typed) => setMinutes(gapInput(typed))}
+            inputMode="numeric"
+            beside={
               <Button variant="contained" sx={{ width: "auto", minWidth: 90, minHeight: 50, flexShrink: 0 }} onClick={() => close(combineGapBody(minutes))}>
                 Save
               </Button>
-            </Box>
-          </Field>
+            }
+          />
         </Box>
       )}
     </>

@@ -1,9 +1,8 @@
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
-import { useId, useState } from "react";
+import { useState } from "react";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { Field, IdDropdown, formSheet } from "#/ui/widgets/common";
+import { IdDropdown, TextEntry, formSheet } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
 import { machineDraft, machineRemoveBody, machineSaveBody } from "./machine-bodies";
 import type { MachineDraft } from "./machine-bodies";
@@ -21,41 +20,20 @@ interface FormProps {
 function MachineForm({ record, companies, close }: FormProps) {
   const [draft, setDraft] = useState<MachineDraft>(() => machineDraft(record));
   const change = (patch: Partial<MachineDraft>) => setDraft((current) => ({ ...current, ...patch }));
-  const serialId = useId();
-  const nameId = useId();
   return (
     <>
-      <Field label="Serial number" htmlFor={serialId}>
-        <TextField
-          id={serialId}
-          fullWidth
-          value={draft.serial}
-          disabled={record !== null}
-          placeholder="Menu, System Info, Device Info"
-          onChange={(event) => change({ serial: serialInput(event.target.value) })}
-          slotProps={{ htmlInput: { autoCapitalize: "characters", autoCorrect: "off", autoComplete: "off", spellCheck: false } }}
-        />
-      </Field>
-      <Field label="Name" htmlFor={nameId}>
-        <TextField
-          id={nameId}
-          fullWidth
-          value={draft.name}
-          placeholder="Main gate"
-          onChange={(event) => change({ name: event.target.value })}
-          slotProps={{ htmlInput: { maxLength: NAME_MAX, autoCapitalize: "words", autoComplete: "off" } }}
-        />
-      </Field>
+      <TextEntry
+        label="Serial number"
+        value={draft.serial}
+        disabled={record !== null}
+        hint="Menu, System Info, Device Info"
+        onChange={(serial) => change({ serial: serialInput(serial) })}
+        autoCapitalize="characters"
+        plain
+      />
+      <TextEntry label="Name" value={draft.name} hint="Main gate" onChange={(name) => change({ name })} maxLength={NAME_MAX} autoCapitalize="words" />
       {companies.length > 0 && (
-        <Field label="Company">
-          <IdDropdown
-            value={draft.companyId}
-            items={companies}
-            noneLabel="None"
-            ariaLabel="Company"
-            onChange={(companyId) => change({ companyId })}
-          />
-        </Field>
+        <IdDropdown label="Company" value={draft.companyId} items={companies} noneLabel="None" onChange={(companyId) => change({ companyId })} />
       )}
       {record !== null && <SwitchRow title="In use" checked={draft.enabled} onChange={(enabled) => change({ enabled })} />}
       <Button variant="contained" fullWidth sx={{ mt: 1 }} onClick={() => close(machineSaveBody(record, draft))}>

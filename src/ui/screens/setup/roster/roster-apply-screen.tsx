@@ -2,9 +2,9 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { Field, FormPage, Panel, pickDate, toast, useSubmit } from "#/ui/widgets/common";
-import { ChoiceChips, ChoiceField, DateField } from "./roster-apply-fields";
-import type { Choice } from "./roster-apply-fields";
+import { ChipGroup, Field, FormPage, IdDropdown, Panel, TextDropdown, pickDate, toast, useSubmit } from "#/ui/widgets/common";
+import type { ChipChoice, TextChoice } from "#/ui/widgets/common";
+import { DateField } from "./roster-apply-fields";
 import { pickEnd, rosterPickable } from "./roster-dates";
 import type { RangeEnd } from "./roster-dates";
 import { applyBody, firstGroup, idNames, startingRosterEntries } from "./roster-values";
@@ -26,18 +26,18 @@ type RosterApplyScreenProps = {
   close: (changed?: true) => void;
 };
 
-function targetChoices(week: JsonObject): Choice<RosterTarget>[] {
-  const choices: Choice<RosterTarget>[] = [{ value: "all", label: "Everyone" }];
-  if (objects(week, "companies").length > 0) choices.push({ value: "co", label: "A company" });
-  if (objects(week, "departments").length > 0) choices.push({ value: "dept", label: "A department" });
+function targetChoices(week: JsonObject): TextChoice<RosterTarget>[] {
+  const choices: TextChoice<RosterTarget>[] = [{ key: "all", label: "Everyone" }];
+  if (objects(week, "companies").length > 0) choices.push({ key: "co", label: "A company" });
+  if (objects(week, "departments").length > 0) choices.push({ key: "dept", label: "A department" });
   return choices;
 }
 
-function shiftChoices(week: JsonObject): Choice<string>[] {
+function shiftChoices(week: JsonObject): ChipChoice<string>[] {
   return [
-    ...objects(week, "shifts").map((shift) => ({ value: str(shift, "id"), label: `${str(shift, "code")}  ${str(shift, "name")}` })),
-    { value: "off", label: "Day off" },
-    { value: "clear", label: "Back to usual" },
+    ...objects(week, "shifts").map((shift) => ({ key: str(shift, "id"), label: `${str(shift, "code")}  ${str(shift, "name")}` })),
+    { key: "off", label: "Day off" },
+    { key: "clear", label: "Back to usual" },
   ];
 }
 
@@ -71,7 +71,7 @@ export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) 
       {row ? (
         <ForPerson row={row} />
       ) : (
-        <ChoiceField<RosterTarget>
+        <TextDropdown<RosterTarget>
           label="For"
           value={target}
           choices={targetChoices(week)}
@@ -79,19 +79,13 @@ export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) 
         />
       )}
       {!row && groups.length > 0 && (
-        <ChoiceField<number>
-          key={target}
-          label={target === "co" ? "Company" : "Department"}
-          value={entries.group}
-          choices={groups.map((group) => ({ value: group.id, label: group.name }))}
-          onChange={(group) => change({ group })}
-        />
+        <IdDropdown key={target} label={target === "co" ? "Company" : "Department"} value={entries.group} items={groups} onChange={(group) => change({ group })} />
       )}
       <Pair>
         <DateField label="From" value={entries.from} onPick={() => void pick("from")} />
         <DateField label="To" value={entries.to} onPick={() => void pick("to")} />
       </Pair>
-      <ChoiceChips label="Shift" value={entries.shift} choices={shiftChoices(week)} onChoose={(shift) => change({ shift })} />
+      <ChipGroup label="Shift" choices={shiftChoices(week)} chosen={entries.shift === null ? [] : [entries.shift]} onTap={(shift) => change({ shift })} />
       <WeekdayChips label="On" value={entries.weekdays} onToggle={(day) => setEntries((now) => ({ ...now, weekdays: toggleDay(now.weekdays, day) }))} />
     </FormPage>
   );

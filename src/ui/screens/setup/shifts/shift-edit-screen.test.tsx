@@ -177,6 +177,13 @@ describe("ShiftEditScreen", () => {
     expect((await save(user)).company_id).toBe(5);
   });
 
+  it("sends 0 once \"Every company\" is picked over a company not among the choices", async () => {
+    const { user } = await open({ ...evening, company_id: 9 });
+    await user.click(screen.getByRole("combobox", { name: "Company" }));
+    await user.click(await screen.findByRole("option", { name: "Every company" }));
+    expect((await save(user)).company_id).toBe(0);
+  });
+
   it("has no Company without companies, and sends the company as loaded", async () => {
     const { user } = await open(evening, { list: [] });
     expect(screen.queryByRole("combobox", { name: "Company" })).not.toBeInTheDocument();

@@ -5,9 +5,8 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { Field, FormPage, IdDropdown, confirmDialog, toast, useSubmit } from "#/ui/widgets/common";
+import { FormPage, IdDropdown, TextEntry, confirmDialog, toast, useSubmit } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
-import { TextEntry } from "#/ui/widgets/text-entry";
 import { TimeField } from "#/ui/widgets/time-field";
 import { WeekdayChips } from "#/ui/widgets/weekday-chips";
 import { isDefaultShift, removeBody, saveBody, startingEntries, toggleDay } from "./shift-values";
@@ -77,7 +76,7 @@ export function ShiftEditScreen({ shift, companies, close }: ShiftEditScreenProp
     >
       <NameAndCode>
         <TextEntry label="Name" value={entries.name} onChange={set("name")} autoCapitalize="words" />
-        <TextEntry label="Code" value={entries.code} onChange={set("code")} placeholder="G" autoCapitalize="characters" maxLength={4} />
+        <TextEntry label="Code" value={entries.code} onChange={set("code")} hint="G" autoCapitalize="characters" maxLength={4} />
       </NameAndCode>
       <Pair>
         <TimeField label="Starts" value={entries.start} onChange={set("start")} />
@@ -94,9 +93,7 @@ export function ShiftEditScreen({ shift, companies, close }: ShiftEditScreenProp
       </Trio>
       <WeekdayChips label="Weekly off" value={entries.off} onToggle={(day) => setEntries((now) => ({ ...now, off: toggleDay(now.off, day) }))} />
       {companies.length > 0 && !isDefault && (
-        <Field label="Company">
-          <IdDropdown value={entries.company} items={companies} noneLabel="Every company" onChange={set("company")} ariaLabel="Company" />
-        </Field>
+        <IdDropdown label="Company" value={entries.company} items={companies} noneLabel="Every company" onChange={set("company")} />
       )}
     </FormPage>
   );

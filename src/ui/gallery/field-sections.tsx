@@ -1,0 +1,89 @@
+import { useState } from "react";
+import type { GallerySection } from "#/ui/gallery/registry";
+import { Sample } from "#/ui/gallery/sample";
+import { ChipGroup, IdDropdown, MONEY_ENTRY, Panel, TextDropdown, TextEntry } from "#/ui/widgets/common";
+import { WeekdayChips } from "#/ui/widgets/weekday-chips";
+
+const DEPARTMENTS = [
+  { id: 3, name: "Accounts" },
+  { id: 5, name: "Stores and dispatch at the Peenya warehouse, second shift" },
+];
+
+const MONTHS = [
+  { key: "2026-11", label: "November 2026" },
+  { key: "2026-12", label: "December 2026" },
+];
+
+const PAY_TYPES = [
+  { key: "fixed", label: "Fixed" },
+  { key: "month", label: "Per month" },
+  { key: "day", label: "Per day" },
+  { key: "hour", label: "Per hour" },
+];
+
+function Entries() {
+  const [name, setName] = useState("Ravi Kumar");
+  const [phone, setPhone] = useState("");
+  const [amount, setAmount] = useState("18500");
+  const [pin, setPin] = useState("1042");
+  return (
+    <Sample title="TextEntry">
+      <Panel padding="16px 16px 0">
+        <TextEntry label="Full name" value={name} onChange={setName} autoCapitalize="words" autoComplete="name" />
+        <TextEntry label="Phone" value={phone} onChange={setPhone} hint="Optional" type="tel" inputMode="tel" autoComplete="tel" />
+        <TextEntry label="Amount" value={amount} onChange={setAmount} hint="0" {...MONEY_ENTRY} />
+        <TextEntry label="ID on the machine" value={pin} onChange={setPin} hint="Number, up to 9 digits" inputMode="numeric" maxLength={9} />
+      </Panel>
+    </Sample>
+  );
+}
+
+function Dropdowns() {
+  const [department, setDepartment] = useState(3);
+  const [missing, setMissing] = useState(7);
+  const [month, setMonth] = useState("2026-12");
+  const [unknownMonth, setUnknownMonth] = useState<string | null>("2025-01");
+  return (
+    <Sample title="IdDropdown and TextDropdown">
+      <Panel padding="16px 16px 0">
+        <IdDropdown label="Department" value={department} items={DEPARTMENTS} noneLabel="No department" onChange={setDepartment} />
+        <IdDropdown label="Department (id not in the list)" value={missing} items={DEPARTMENTS} noneLabel="All departments" onChange={setMissing} />
+        <TextDropdown label="Applies from" value={month} choices={MONTHS} onChange={setMonth} />
+        <TextDropdown label="Month (key not in the list)" value={unknownMonth} choices={MONTHS} noneLabel="Any month" onChange={setUnknownMonth} />
+      </Panel>
+    </Sample>
+  );
+}
+
+function Chips() {
+  const [payType, setPayType] = useState("month");
+  const [off, setOff] = useState<readonly number[]>([0]);
+  return (
+    <Sample title="ChipGroup">
+      <Panel padding="16px 16px 0">
+        <ChipGroup label="Pay type" choices={PAY_TYPES} chosen={[payType]} onTap={setPayType} />
+        <WeekdayChips label="Weekly off" value={off} onToggle={(day) => setOff((now) => (now.includes(day) ? now.filter((d) => d !== day) : [...now, day]))} />
+      </Panel>
+    </Sample>
+  );
+}
+
+function FieldKit() {
+  return (
+    <>
+      <Entries />
+      <Dropdowns />
+      <Chips />
+    </>
+  );
+}
+
+export const fieldSections: readonly GallerySection[] = [
+  { key: "fields", title: "TextEntry, IdDropdown, TextDropdown, ChipGroup", render: () => <FieldKit /> },
+  {
+    key: "fields-open",
+    title: "IdDropdown, open over an id not in the list",
+    render: () => <Dropdowns />,
+    shot: { click: "[data-gallery-section] [role=combobox] >> nth=1" },
+  },
+];

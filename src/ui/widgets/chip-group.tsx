@@ -1,0 +1,55 @@
+import Check from "@mui/icons-material/Check";
+import Chip from "@mui/material/Chip";
+import { styled } from "@mui/material/styles";
+import { colors } from "#/ui/colors";
+import { Field } from "#/ui/widgets/field";
+
+const Wrap = styled("div")({
+  display: "flex",
+  flexWrap: "wrap",
+  columnGap: 8,
+  // Room for each chip's 48-high touch area.
+  rowGap: 16,
+  paddingTop: 8,
+  "& .MuiChip-root": { position: "relative", overflow: "visible", fontWeight: 600, maxWidth: "100%" },
+  "& .MuiChip-colorDefault": { color: colors.ink },
+  // Labels keep the spaces they are given ("G  General").
+  "& .MuiChip-label": { whiteSpace: "pre" },
+  // The chip is 32 high; its touch area reaches 48.
+  "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
+});
+
+export type ChipChoice<K extends string | number> = { key: K; label: string };
+
+type ChipGroupProps<K extends string | number> = {
+  label: string;
+  choices: readonly ChipChoice<K>[];
+  /** The keys of the chosen chips: one for a single choice, any number for toggles. */
+  chosen: readonly K[];
+  onTap(key: NoInfer<K>): void;
+  /** Marks a chosen chip with a tick as well as its fill. */
+  ticks?: boolean;
+};
+
+/** A labelled group of choice chips; a chosen one is filled. */
+export function ChipGroup<K extends string | number>({ label, choices, chosen, onTap, ticks }: ChipGroupProps<K>) {
+  return (
+    <Field label={label}>
+      <Wrap>
+        {choices.map((choice, index) => {
+          const on = chosen.includes(choice.key);
+          return (
+            <Chip
+              key={`${index}:${choice.key}`}
+              label={choice.label}
+              icon={ticks && on ? <Check /> : undefined}
+              color={on ? "primary" : "default"}
+              aria-pressed={on}
+              onClick={() => onTap(choice.key)}
+            />
+          );
+        })}
+      </Wrap>
+    </Field>
+  );
+}
