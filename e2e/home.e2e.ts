@@ -54,3 +54,14 @@ test("a failed first load offers Try again, which loads the figures", async ({ p
   await expect(home(page).getByText("2 leave requests")).toBeVisible();
   await expect(home(page).getByText("The service is busy.")).toHaveCount(0);
 });
+
+test("the summary card's legend rows stand beside the ring at 24 px or more, no taller than six of them", async ({ page }) => {
+  await openDashboard(page);
+  const rows = home(page).getByRole("button", { name: /^(Present|Late|Half day|On leave|Absent|Not in yet), \d+$/ });
+  await expect(rows).toHaveCount(6);
+  const heights = await rows.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
+  for (const height of heights) expect(height).toBeGreaterThanOrEqual(24);
+  const first = await rows.first().boundingBox();
+  const last = await rows.last().boundingBox();
+  expect(last!.y + last!.height - first!.y).toBeLessThanOrEqual(6 * 24 + 1);
+});

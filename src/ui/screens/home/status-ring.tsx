@@ -67,7 +67,7 @@ export function StatusRing({ segments, inside, caption }: { segments: readonly R
 const Row = styled(ButtonBase)({
   display: "flex",
   width: "100%",
-  minHeight: 48,
+  minHeight: 24,
   alignItems: "center",
   borderRadius: 8,
   textAlign: "start",

@@ -39,7 +39,7 @@ export function LiveCard({ foot, icon, color, value, suffix, title, badge, onTap
     <Card padding={14} onTap={onTap}>
       <Top>
         <IconBadge icon={icon} color={color} size={36} />
-        {badge === null ? null : <Pill label={badge} color={colors.danger} fill={tones.red.fill} />}
+        {badge === null ? null : <Pill.tone label={badge} tone={tones.red} />}
       </Top>
       <Figure>
         <Value>{value}</Value>
