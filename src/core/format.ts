@@ -47,6 +47,11 @@ function groupIndian(digits: string): string {
   return `${groups.join(",")},${digits.slice(-3)}`;
 }
 
+/** The text with no-break spaces, so a time or a quantity stays on one line with its unit. */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, "\u00a0");
+}
+
 export const Fmt = {
   /** A service date "yyyy-MM-dd" as local midnight of that day; null when the text is not a date. */
   localDate(text: string): Date | null {

@@ -20,23 +20,26 @@ const moment = (value: Json | undefined): Json => {
   return new Date(2026, 4, 11, Number(value.slice(0, 2)), Number(value.slice(3))).getTime();
 };
 
+// "_" marks a space where the line must not break: a time or a duration stays whole.
+const unbrokenAt = (text: string) => text.replace(/_/g, "\u00a0");
+
 describeInEachZone(() => {
   const nine = "09:05";
   const six = "18:30";
 
   it.each<[JsonObject, string]>([
-    [{ in: nine, in_src: "machine", out: six, out_src: "app", worked: 33900 }, "In 9:05 AM (machine), Out 6:30 PM (app), 9h 25m"],
-    [{ in: nine, in_src: "hand" }, "In 9:05 AM (by hand), No punch out yet"],
-    [{ in: nine, in_src: "manual", out: six, out_src: "kiosk" }, "In 9:05 AM (by hand), Out 6:30 PM"],
-    [{ in: nine, in_src: null, out: null }, "In 9:05 AM, No punch out yet"],
+    [{ in: nine, in_src: "machine", out: six, out_src: "app", worked: 33900 }, "In 9:05_AM (machine), Out 6:30_PM (app), 9h_25m"],
+    [{ in: nine, in_src: "hand" }, "In 9:05_AM (by hand), No punch out yet"],
+    [{ in: nine, in_src: "manual", out: six, out_src: "kiosk" }, "In 9:05_AM (by hand), Out 6:30_PM"],
+    [{ in: nine, in_src: null, out: null }, "In 9:05_AM, No punch out yet"],
     [{ in: null, out: null }, ""],
     [{ in: "9:05 AM", worked: "long" }, ""],
-    [{ worked: 3660 }, "1h 01m"],
+    [{ worked: 3660 }, "1h_01m"],
     [{ status: "leave", leave_type: "Sick leave" }, "Sick leave"],
     [{ status: "present", leave_type: "Sick leave" }, ""],
     [{ status: "leave", leave_type: "" }, ""],
   ])("%j reads %j", (row, expected) => {
-    expect(punchLine({ ...row, in: moment(row.in), out: moment(row.out) })).toBe(expected);
+    expect(punchLine({ ...row, in: moment(row.in), out: moment(row.out) })).toBe(unbrokenAt(expected));
   });
 });
 

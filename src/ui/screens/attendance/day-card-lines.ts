@@ -1,4 +1,4 @@
-import { Fmt } from "#/core/format";
+import { Fmt, unbroken } from "#/core/format";
 import { num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 
@@ -17,12 +17,12 @@ export function codeAndShift(row: JsonObject): string {
 /** The punches with their sources, the time worked and the kind of leave; "" when there is none of these. */
 export function punchLine(row: JsonObject): string {
   const pieces: string[] = [];
-  const timeIn = Fmt.time(row.in);
-  const timeOut = Fmt.time(row.out);
+  const timeIn = unbroken(Fmt.time(row.in));
+  const timeOut = unbroken(Fmt.time(row.out));
   if (timeIn !== "") pieces.push(punch("In", timeIn, str(row, "in_src")));
   if (timeOut !== "") pieces.push(punch("Out", timeOut, str(row, "out_src")));
   else if (timeIn !== "") pieces.push("No punch out yet");
-  const worked = Fmt.duration(row.worked);
+  const worked = unbroken(Fmt.duration(row.worked));
   if (worked !== "") pieces.push(worked);
   const leaveType = str(row, "leave_type");
   if (str(row, "status") === "leave" && leaveType !== "") pieces.push(leaveType);

@@ -75,10 +75,10 @@ describe("the leave balances", () => {
         { type: "Unpaid leave", used: 3 },
       ]),
     ).toEqual([
-      ["Sick leave", "2 days taken, 0.5 days waiting, 5.5 days left"],
-      ["Casual leave", "1 day taken, 0 days left"],
-      ["Earned leave", "0 days taken, 1 day waiting"],
-      ["Unpaid leave", "3 days taken"],
+      ["Sick leave", "2\u00a0days taken, 0.5\u00a0days waiting, 5.5\u00a0days left"],
+      ["Casual leave", "1\u00a0day taken, 0\u00a0days left"],
+      ["Earned leave", "0\u00a0days taken, 1\u00a0day waiting"],
+      ["Unpaid leave", "3\u00a0days taken"],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 // What a person's month says about the person, the month's totals, the leave balances and one day.
 
-import { Fmt } from "#/core/format";
+import { Fmt, unbroken } from "#/core/format";
 import { bool, num, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { DayStatus } from "#/ui/widgets/common";
@@ -57,9 +57,9 @@ export function balanceRows(balances: readonly JsonObject[]): Row[] {
   return balances.map((balance) => {
     const pending = above0(balance, "pending");
     const left = num(balance, "left", Number.NaN);
-    const parts = [`${Fmt.days(num(balance, "used"))} taken`];
-    if (pending !== null) parts.push(`${Fmt.days(pending)} waiting`);
-    if (!Number.isNaN(left)) parts.push(`${Fmt.days(left)} left`);
+    const parts = [`${unbroken(Fmt.days(num(balance, "used")))} taken`];
+    if (pending !== null) parts.push(`${unbroken(Fmt.days(pending))} waiting`);
+    if (!Number.isNaN(left)) parts.push(`${unbroken(Fmt.days(left))} left`);
     return [str(balance, "type"), parts.join(", ")];
   });
 }
