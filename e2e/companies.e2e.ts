@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
 
-async function openOrg(page: Page): Promise<void> {
+async function openCompanies(page: Page): Promise<void> {
   await page.goto("/");
   await chooseOrganisation(page, "demo");
   await signIn(page, OWNER);
@@ -19,7 +19,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 test("a manager adds a department and places an employee in it", async ({ page, standIn }) => {
-  await openOrg(page);
+  await openCompanies(page);
   await expect(page.getByRole("button", { name: /^Demo Works/ })).toContainText("General shift, 22 staff, 1 machines");
   await expectAccessible(page);
 
@@ -56,7 +56,7 @@ test("a manager adds a department and places an employee in it", async ({ page, 
 });
 
 test("a refused placement shows the service's message and changes nothing", async ({ page, standIn }) => {
-  await openOrg(page);
+  await openCompanies(page);
   await page.getByRole("tab", { name: "Staff" }).click();
   await page.getByRole("searchbox", { name: "Search" }).fill("EMP0003");
   const before = await staffRow(page, "EMP0003").textContent();
@@ -71,7 +71,7 @@ test("a refused placement shows the service's message and changes nothing", asyn
 });
 
 test("removing a department that holds staff asks first, and the service's refusal shows", async ({ page }) => {
-  await openOrg(page);
+  await openCompanies(page);
   await page.getByRole("tab", { name: "Departments" }).click();
   await page.getByRole("button", { name: /^Packing/ }).click();
   await page.getByRole("dialog", { name: "Department" }).getByRole("button", { name: "Remove" }).click();
@@ -81,4 +81,11 @@ test("removing a department that holds staff asks first, and the service's refus
   await confirm.getByRole("button", { name: "Remove" }).click();
   await expect(page.getByText(/^Move the \d+ staff out of Packing first\.$/)).toBeVisible();
   await expect(page.getByRole("button", { name: /^Packing/ })).toBeVisible();
+});
+
+test("the four tabs fit a phone's width, Staff whole at the right", async ({ page }) => {
+  await openCompanies(page);
+  const staff = await page.getByRole("tab", { name: "Staff" }).boundingBox();
+  expect(staff!.x + staff!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(staff!.width).toBeGreaterThanOrEqual(48);
 });

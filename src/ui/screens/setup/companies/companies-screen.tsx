@@ -30,8 +30,12 @@ const TabBar = styled(Tabs)({
   "& .MuiTabs-indicator": { backgroundColor: colors.navy },
 }) as typeof Tabs;
 
+// Narrower than MUI's tabs (90 wide at least), so all four fit a phone's width.
 const TabButton = styled(Tab)({
   minHeight: 48,
+  minWidth: 0,
+  paddingLeft: 12,
+  paddingRight: 12,
   textTransform: "none",
   fontSize: 15,
   fontWeight: 600,
