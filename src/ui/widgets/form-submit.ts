@@ -4,7 +4,7 @@ import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { postBody } from "./form-body";
 import type { WriteBody } from "./form-body";
-import { useStillOpen } from "./still-open";
+import { useStillShown } from "#/ui/nav/still-shown";
 import { toast } from "./toast";
 
 /** What a form shows when a write fails in a way that is not the service's answer. */
@@ -39,7 +39,7 @@ export interface Submit {
 /** The one submit behaviour of form pages, form sheets and the gate's screens. */
 export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
   const session = useSessionRead();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setBoxError] = useState<string | null>(null);
