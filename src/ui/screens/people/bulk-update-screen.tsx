@@ -132,7 +132,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
   const upload = async () => {
     if (file === null) return;
     const body = new FormBody(uploadFields(mode, addNew, from), { field: "sheet", fileName: file.name, bytes: file.bytes });
-    const reply = await form.send(endpointOf(mode), body);
+    const reply = await form.send(endpointOf(mode), body, { toast: () => "" });
     if (reply === null) return;
     setResult(resultOf(reply));
     setFile(null);

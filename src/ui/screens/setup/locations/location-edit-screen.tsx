@@ -137,10 +137,8 @@ export function LocationEditScreen({ site, close }: Props) {
       form.setError(NO_POINT);
       return;
     }
-    const reply = await form.send("locations.php", saveBody(site ?? null, name, point, radius));
-    if (!reply) return;
-    toast("Location saved");
-    close(true);
+    const reply = await form.send("locations.php", saveBody(site ?? null, name, point, radius), { toast: () => "Location saved" });
+    if (reply) close(true);
   };
 
   return (
