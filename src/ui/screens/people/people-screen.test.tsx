@@ -202,6 +202,18 @@ describe("the employee actions", () => {
     await waitFor(() => expect(posted()).toEqual([{ action: "toggle", id: 13 }]));
   });
 
+  it("keeps the chosen Disabled chip, pressed at 0, after enabling the last disabled employee", async () => {
+    const user = await showAs();
+    await user.click(screen.getByRole("button", { name: /^Disabled/ }));
+    await openActions(user, "Zoya Khan");
+    await user.click(screen.getByRole("button", { name: "Enable" }));
+    fakes.http.on("GET", "employees.php", json(200, { ...LIST, people: people.map((p) => ({ ...p, active: true })) }));
+    await confirmWith(user, "Enable this employee?", "Enable");
+    const chip = await screen.findByRole("button", { name: /^Disabled\s+0$/ });
+    expect(chip).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("No match")).toBeInTheDocument();
+  });
+
   it.each<[string, string, (user: User) => Promise<void>]>([
     ["a cancelled confirmation", "Delete", (user) => confirmWith(user, "Delete this employee and their attendance?", "Cancel")],
     ["the rule already ticked", "Punch-in location rule", async (user) => user.click(await screen.findByRole("radio", { name: "Anywhere" }))],
