@@ -21,7 +21,7 @@ export { Field } from "#/ui/widgets/field";
 export { FormBody, postBody } from "#/ui/widgets/form-body";
 export type { FilePart, WriteBody } from "#/ui/widgets/form-body";
 export { FormMessage } from "#/ui/widgets/form-message";
-export { FormPage } from "#/ui/widgets/form-page";
+export { FormPage, submitHandler } from "#/ui/widgets/form-page";
 export type { FormPageProps } from "#/ui/widgets/form-page";
 export { WRITE_FAILED, useSubmit } from "#/ui/widgets/form-submit";
 export type { RefusalHandling, Submit, SubmitOptions, WriteHandling } from "#/ui/widgets/form-submit";

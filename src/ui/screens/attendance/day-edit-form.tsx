@@ -7,7 +7,7 @@ import { Fmt } from "#/core/format";
 import { bool, isObject, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { Field, Panel, Pill, SectionTitle } from "#/ui/widgets/common";
+import { Field, Panel, Pill, SectionTitle, SubmitButton } from "#/ui/widgets/common";
 import { REASON_LIMIT, maxTimes, statusChoices } from "./day-edit-rows";
 import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { PunchTimeLine } from "./punch-time-line";
@@ -105,9 +105,7 @@ export function DayEditForm({ date, reply, entries, canWrite, busy, actions }: P
         />
       </Field>
       {canWrite && (
-        <Button variant="contained" fullWidth size="large" disabled={busy} onClick={actions.save}>
-          {busy ? "Saving" : "Save"}
-        </Button>
+        <SubmitButton busy={busy} label="Save" busyLabel="Saving" size="large" onClick={actions.save} />
       )}
     </Body>
   );
