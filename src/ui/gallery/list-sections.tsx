@@ -80,7 +80,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
         label: "Filter employees",
         value: chip,
         onChange: setChip,
-        // The frame leaves out a chip at 0 unless it is chosen (tap "Disabled" on a list without disabled people).
+        // The frame leaves out a chip that counts nobody unless it is chosen or always shown.
         of: (data) => CHIPS.map((c) => ({ key: c.key, label: c.label, count: objects(data, "people").filter(c.test).length, always: c.key === "active" })),
         matches: (p, value) => (CHIPS.find((c) => c.key === value) ?? CHIPS[0]).test(p),
       }}
