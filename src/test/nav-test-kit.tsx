@@ -22,9 +22,9 @@ export interface NavView extends ReturnType<typeof render> {
   user: ReturnType<typeof userEvent.setup>;
 }
 
-/** Renders `base` as the gate under a fresh NavHost, animations off. */
-export function renderNav(base?: ReactNode, options: { advanceTimers?: (ms: number) => unknown } = {}): NavView {
-  const fakes = installFakePlatform({ reducedMotion: true });
+/** Renders `base` as the gate under a fresh NavHost, animations off unless `motion`. */
+export function renderNav(base?: ReactNode, options: { advanceTimers?: (ms: number) => unknown; motion?: boolean } = {}): NavView {
+  const fakes = installFakePlatform({ reducedMotion: options.motion !== true });
   const user = userEvent.setup(options.advanceTimers ? { advanceTimers: options.advanceTimers } : {});
   const view = render(<NavFrame>{base}</NavFrame>);
   return { ...view, fakes, user };

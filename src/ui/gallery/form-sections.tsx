@@ -10,7 +10,9 @@ import { Store } from "#/core/store";
 import { Session, SessionScope } from "#/state/session";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { opener } from "#/ui/gallery/dialog-sections";
-import { NavHost } from "#/ui/nav";
+import { Sample } from "#/ui/gallery/sample";
+import { NavHost, PageFrame, push } from "#/ui/nav";
+import type { PageClose } from "#/ui/nav";
 import { FormPage, Panel, SubmitButton, TextEntry, confirmDialog, formSheet, useSubmit } from "#/ui/widgets/common";
 import type { Submit } from "#/ui/widgets/common";
 
@@ -116,6 +118,40 @@ function passwordSheet(close: (value?: true) => void, rebuild: () => void, form:
   );
 }
 
+/** A page whose writes the opener hears of however it is left: back closes it with what it set. */
+function PayslipPage({ close }: { close: PageClose<boolean> }) {
+  const [paid, setPaid] = useState(false);
+  const markPaid = () => {
+    setPaid(true);
+    close.setResult(true);
+  };
+  return (
+    <PageFrame title="Payslip">
+      <Box sx={{ p: 2 }}>
+        <Button variant="contained" fullWidth disabled={paid} onClick={markPaid}>
+          {paid ? "Paid" : "Mark paid"}
+        </Button>
+      </Box>
+    </PageFrame>
+  );
+}
+
+function PageResultSample() {
+  const [result, setResult] = useState("Not opened yet");
+  const open = async () => {
+    const changed = await push<boolean>((close) => <PayslipPage close={close} />);
+    setResult(changed === true ? "Closed with: a write went through" : "Closed with: nothing");
+  };
+  return (
+    <Sample title="Page that closes with a result on back">
+      <Button variant="outlined" onClick={() => void open()}>
+        Open payslip
+      </Button>
+      <p>{result}</p>
+    </Sample>
+  );
+}
+
 function formPage(key: string, title: string, outcome: Outcome): GallerySection {
   return {
     key,
@@ -143,6 +179,13 @@ export const formSections: readonly GallerySection[] = [
     }),
     wrap: withSessionAndNav,
     shot: { click: ["[data-gallery-section] button", "[role=dialog] button:has-text('Set password')"] },
+  },
+  {
+    key: "page-result",
+    title: "Page that closes with a result on back",
+    wrap: (children) => <NavHost>{children}</NavHost>,
+    shot: { click: "[data-gallery-section] button" },
+    render: () => <PageResultSample />,
   },
   opener("confirm-dialog-filled", "Confirm dialog without a message", () =>
     confirmDialog("Sign out?", null, "Sign out", { filled: true }),

@@ -80,10 +80,8 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
         label: "Filter employees",
         value: chip,
         onChange: setChip,
-        of: (data, value) =>
-          CHIPS.map((c) => ({ key: c.key, label: c.label, count: objects(data, "people").filter(c.test).length })).filter(
-            (c) => c.key === "active" || c.key === value || c.count > 0,
-          ),
+        // The frame leaves out a chip that counts nobody unless it is chosen or always shown.
+        of: (data) => CHIPS.map((c) => ({ key: c.key, label: c.label, count: objects(data, "people").filter(c.test).length, always: c.key === "active" })),
         matches: (p, value) => (CHIPS.find((c) => c.key === value) ?? CHIPS[0]).test(p),
       }}
       empty={{ title: "No employees" }}

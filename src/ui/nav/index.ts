@@ -2,4 +2,4 @@ export { NavHost } from "./nav-host";
 export { usePageShown } from "./page-shown";
 export { useStillShown } from "./still-shown";
 export { PageFrame, TabFrame, push, showOverlay, useBackHandler, useOverlay, usePageClose, useSnackLift } from "./stack";
-export type { FrameProps, OverlayControl } from "./stack";
+export type { FrameProps, OverlayControl, PageClose } from "./stack";

@@ -4,6 +4,9 @@ const noop = (): void => undefined;
 
 export const PageCloseContext = createContext<() => void>(noop);
 
+/** The page or overlay a component sits in; null on the base screen. */
+export const LayerIdContext = createContext<number | null>(null);
+
 export interface OverlayControl {
   /** False once the overlay started to close: play its exit, then call `exited`. */
   readonly open: boolean;
@@ -21,8 +24,9 @@ export function useOverlay(): OverlayControl {
 }
 
 /**
- * Inside a pushed page: closes it with nothing, as back does. Outside one it does nothing. A page closes
- * with a value through the `close` that `push` hands its render function, which carries the value's type.
+ * Inside a pushed page: closes it as back does (with what it set through `close.setResult`, else nothing).
+ * Outside one it does nothing. A page closes with a value through the `close` that `push` hands its render
+ * function, which carries the value's type.
  */
 export function usePageClose(): () => void {
   return useContext(PageCloseContext);

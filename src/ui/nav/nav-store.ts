@@ -24,6 +24,13 @@ interface Leaving {
   readonly dismiss: () => void;
 }
 
+/** The `close` a pushed page gets: closes it with a value, and sets what back closes it with. */
+export interface PageClose<T> {
+  (value?: T): void;
+  /** From now on back (the arrow, the phone's or the browser's) closes the page with `value`. */
+  setResult(value: T): void;
+}
+
 const empty: NavState = { pages: [], overlays: [] };
 
 /** The page stack and the overlays above it, app-wide so any event handler can open one. */
@@ -39,12 +46,21 @@ export class NavStore {
 
   readonly getSnapshot = (): NavState => this.state;
 
-  push<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-    return this.open<T | undefined>("pages", render, undefined);
+  push<T>(render: (close: PageClose<T>) => ReactNode): Promise<T | undefined> {
+    let result: T | undefined;
+    const content = (leave: (value: T | undefined) => void) => {
+      const close = Object.assign((value?: T) => leave(value), {
+        setResult: (value: T) => {
+          result = value;
+        },
+      });
+      return () => render(close);
+    };
+    return this.open<T | undefined>("pages", content, () => result);
   }
 
   showOverlay<T>(render: (close: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
-    return this.open<T>("overlays", render, dismissed);
+    return this.open<T>("overlays", (leave) => () => render(leave), () => dismissed);
   }
 
   /** The one back action: top overlay, then top page, then the handlers, then the phone's own. */
@@ -59,7 +75,7 @@ export class NavStore {
     return open.length > 0 ? open[open.length - 1].id : null;
   }
 
-  /** Whether the page or overlay is still open; the base screen (null) always is. */
+  /** Whether the page or overlay is still open, false from the moment it starts to leave; the base screen (null) always is. */
   isOpen(id: number | null): boolean {
     return id === null || this.openEntries().some((e) => e.id === id);
   }
@@ -100,7 +116,7 @@ export class NavStore {
     this.set(empty);
   }
 
-  private open<R>(layer: Layer, render: (close: (value: R) => void) => ReactNode, dismissed: R): Promise<R> {
+  private open<R>(layer: Layer, contentOf: (leave: (value: R) => void) => () => ReactNode, dismissed: () => R): Promise<R> {
     return new Promise<R>((resolve) => {
       const id = this.nextId++;
       const leave = (value: R): void => {
@@ -109,9 +125,9 @@ export class NavStore {
         this.history.changed();
         resolve(value);
       };
-      const dismiss = (): void => leave(dismissed);
+      const dismiss = (): void => leave(dismissed());
       this.leaving.set(id, { dismiss });
-      const content = (): ReactNode => render(leave);
+      const content = contentOf(leave);
       this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, dismiss }] });
       this.history.changed();
     });

@@ -1,11 +1,13 @@
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "#/test/fake-platform";
 import { NavFrame, browserBack, pressBack, renderNav, settleHistory } from "#/test/nav-test-kit";
 import { PageFrame, push, showOverlay, useBackHandler, useOverlay } from "./stack";
+import type { PageClose } from "./stack";
 
 function SavePage({ title = "Edit day", close }: { title?: string; close: (saved: boolean) => void }) {
   const [count, setCount] = useState(0);
@@ -18,6 +20,18 @@ function SavePage({ title = "Edit day", close }: { title?: string; close: (saved
 }
 
 const pushSave = (title?: string) => push<boolean>((close) => <SavePage title={title} close={close} />);
+
+/** A page whose writes the opener wants to hear of, however it is left. */
+function PayslipPage({ close }: { close: PageClose<boolean> }) {
+  return (
+    <PageFrame title="Payslip">
+      <Button onClick={() => close.setResult(true)}>Mark paid</Button>
+      <Button onClick={() => close(false)}>Discard</Button>
+    </PageFrame>
+  );
+}
+
+const pushPayslip = () => push<boolean>((close) => <PayslipPage close={close} />);
 
 function Question() {
   const { open, dismiss, exited } = useOverlay();
@@ -89,6 +103,37 @@ describe("push", () => {
     await back(fakes);
     await expect(result).resolves.toBeUndefined();
     expect(fakes.app.minimized).toBe(0);
+  });
+
+  const allBacks: [string, Back][] = [["the app bar's back arrow", () => userEvent.click(screen.getByRole("button", { name: "Back" }))], ...backs];
+
+  it.each(allBacks)("resolves with the result the page set when %s closes it", async (_name, back) => {
+    const { fakes, user } = renderNav();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = pushPayslip();
+    });
+    await user.click(screen.getByRole("button", { name: "Mark paid" }));
+    await back(fakes);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("closes with its own value over a result it set, and with nothing on back before it set one", async () => {
+    const { fakes, user } = renderNav();
+    let first: Promise<boolean | undefined> | undefined;
+    act(() => {
+      first = pushPayslip();
+    });
+    await user.click(screen.getByRole("button", { name: "Mark paid" }));
+    await user.click(screen.getByRole("button", { name: "Discard" }));
+    await expect(first).resolves.toBe(false);
+
+    let second: Promise<boolean | undefined> | undefined;
+    act(() => {
+      second = pushPayslip();
+    });
+    pressBack(fakes);
+    await expect(second).resolves.toBeUndefined();
   });
 
   it("hides the screens beneath the top page from touch and from screen readers", async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import type { NavEntry } from "./nav-store";
 import { navStore } from "./nav-store";
-import { OverlayContext } from "./layer-context";
+import { LayerIdContext, OverlayContext } from "./layer-context";
 
 /** Removes an overlay that never reported its exit (one that does not use `useOverlay`). */
 const EXIT_FALLBACK_MS = 1000;
@@ -14,5 +14,9 @@ export function OverlayLayer({ entry }: { entry: NavEntry }) {
     const timer = setTimeout(() => navStore.remove(id), EXIT_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [id, open]);
-  return <OverlayContext.Provider value={control}>{entry.content()}</OverlayContext.Provider>;
+  return (
+    <LayerIdContext.Provider value={id}>
+      <OverlayContext.Provider value={control}>{entry.content()}</OverlayContext.Provider>
+    </LayerIdContext.Provider>
+  );
 }

@@ -22,4 +22,15 @@ describe("the screen frames", () => {
     expect(tabBody.tagName).toBe("DIV");
     expect(tabBody).toHaveStyle({ overflowY: "hidden" });
   });
+
+  it("leaves the app bar out of a tab that draws its own band", () => {
+    render(
+      <TabFrame title="Today" appBar={false}>
+        <p>dashboard</p>
+      </TabFrame>,
+    );
+    expect(screen.getByText("dashboard")).toBeInTheDocument();
+    expect(screen.queryByRole("banner")).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Today" })).not.toBeInTheDocument();
+  });
 });

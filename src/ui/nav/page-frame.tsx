@@ -32,6 +32,8 @@ export interface FrameProps {
   scroll?: boolean;
   /** Under the title, inside the app bar: a screen's own tab bar. */
   bar?: ReactNode;
+  /** False for a screen that draws its own band up under the status bar (the dashboard): no app bar. */
+  appBar?: boolean;
   children?: ReactNode;
 }
 
@@ -41,20 +43,22 @@ interface ScreenFrameProps extends FrameProps {
 }
 
 /** The one frame of every screen: an app bar over a body that keeps its own scroll place. */
-function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, children }: ScreenFrameProps) {
+function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar = true, children }: ScreenFrameProps) {
   const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
   return (
     <Root>
-      <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
-        <Toolbar>
-          {leading}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-        {bar}
-      </AppBar>
+      {appBar && (
+        <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
+          <Toolbar>
+            {leading}
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+            {actions}
+          </Toolbar>
+          {bar}
+        </AppBar>
+      )}
       <Body as={kind === "page" ? "main" : "div"} scroll={scroll} style={kind === "page" ? { paddingBottom: insets.bottom } : undefined} {...bodyMark}>
         {children}
       </Body>

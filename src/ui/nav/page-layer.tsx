@@ -3,7 +3,7 @@ import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { NavEntry } from "./nav-store";
 import { navStore } from "./nav-store";
-import { PageCloseContext } from "./layer-context";
+import { LayerIdContext, PageCloseContext } from "./layer-context";
 import { prefersReducedMotion } from "./motion";
 import { PageFrame } from "./page-frame";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
@@ -37,9 +37,11 @@ export function PageLayer({ entry, depth, covered }: Props) {
   return (
     <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>
       <Layer style={{ zIndex: PAGE_Z + depth }} inert={covered || !entry.open} aria-hidden={covered || undefined}>
-        <PageCloseContext.Provider value={entry.dismiss}>
-          <ScreenBoundary frame={untitledPage}>{entry.content()}</ScreenBoundary>
-        </PageCloseContext.Provider>
+        <LayerIdContext.Provider value={entry.id}>
+          <PageCloseContext.Provider value={entry.dismiss}>
+            <ScreenBoundary frame={untitledPage}>{entry.content()}</ScreenBoundary>
+          </PageCloseContext.Provider>
+        </LayerIdContext.Provider>
       </Layer>
     </Slide>
   );

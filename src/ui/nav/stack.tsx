@@ -1,15 +1,17 @@
 import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { navStore } from "./nav-store";
+import type { PageClose } from "./nav-store";
 import { snackStore } from "./snack-store";
 
 export { PageFrame, TabFrame } from "./page-frame";
 export type { FrameProps } from "./page-frame";
 export { usePageClose, useOverlay } from "./layer-context";
 export type { OverlayControl } from "./layer-context";
+export type { PageClose } from "./nav-store";
 
-/** Opens a page above the others; resolves with what it closes with (nothing on back). */
-export function push<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+/** Opens a page above the others; resolves with what it closes with (on back, what it set with `close.setResult`, else nothing). */
+export function push<T>(render: (close: PageClose<T>) => ReactNode): Promise<T | undefined> {
   return navStore.push(render);
 }
 

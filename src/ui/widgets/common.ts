@@ -23,10 +23,11 @@ export { Field, FieldLabel } from "#/ui/widgets/field";
 export { FormBody, postBody } from "#/ui/widgets/form-body";
 export type { FilePart, WriteBody } from "#/ui/widgets/form-body";
 export { FormMessage } from "#/ui/widgets/form-message";
-export { FormPage } from "#/ui/widgets/form-page";
+export { FormPage, submitHandler } from "#/ui/widgets/form-page";
 export type { FormPageProps } from "#/ui/widgets/form-page";
 export { useSubmit } from "#/ui/widgets/form-submit";
-export type { RefusalHandling, Submit, SubmitOptions } from "#/ui/widgets/form-submit";
+export type { RefusalHandling, Submit, SubmitOptions, WriteHandling } from "#/ui/widgets/form-submit";
+export type { AcceptedStep } from "#/ui/widgets/accepted-step";
 export { IconBadge } from "#/ui/widgets/icon-badge";
 export type { IconSource } from "#/ui/widgets/icon-badge";
 export { IdDropdown } from "#/ui/widgets/id-dropdown";
@@ -42,7 +43,7 @@ export type { FilterChip } from "#/ui/widgets/filter-chips";
 export { ListBody, ListScreen, NO_MATCH } from "#/ui/widgets/list-screen";
 export type { ListBodyProps, ListChips, ListFab, ListScreenProps, ListSearch } from "#/ui/widgets/list-screen";
 export { LOAD_FAILED, useLoads } from "#/ui/widgets/loads";
-export type { Loads, LoadsOptions, SendOptions } from "#/ui/widgets/loads";
+export type { Loads, LoadsOptions } from "#/ui/widgets/loads";
 export { Initials, initialsOf } from "#/ui/widgets/initials";
 // MapTiles, MapTileLayer and MapAttribution: import them from "#/ui/widgets/map-tiles". Leaflet cannot be
 // tree-shaken, so re-exporting it here would put it into the start-up bundle of every screen.

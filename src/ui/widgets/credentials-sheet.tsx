@@ -10,7 +10,7 @@ import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "./bottom-sheet";
 import { InfoRow } from "./info-row";
 import { openLink } from "./open-link";
-import { useStillOpen } from "./still-open";
+import { useStillShown } from "#/ui/nav/still-shown";
 import { toast } from "./toast";
 
 export interface CredentialRow {
@@ -39,7 +39,7 @@ const buttonHeight = { minHeight: 48, height: 48 };
 
 function CredentialsSheet({ options, onDone }: { options: CredentialsOptions; onDone: () => void }) {
   const { rows, message, title, phone } = options;
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
 
   const copy = async () => {
     try {

@@ -8,6 +8,8 @@ export interface FilterChip<K extends string> {
   count?: number;
   /** For chips that combine (a machine and "Not linked" at once): whether this one is on. */
   chosen?: boolean;
+  /** Shown also when it counts nobody ("Everyone", "Active"). */
+  always?: boolean;
 }
 
 export interface FilterChipsProps<K extends string> {

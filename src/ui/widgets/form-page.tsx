@@ -25,23 +25,32 @@ export interface FormPageProps<T> {
 }
 
 /**
- * A pushed page holding a form: a failed save in the red box at the top, the fields, and the submit button
- * at the foot. Resolves `push` with what `onSubmit` returns.
+ * The submit handler of a form element (the button or the keyboard's action key): the keyboard closes, then
+ * `onSubmit` runs; what it returns, unless undefined, closes the page through `close`.
  */
-export function FormPage<T>({ title, actions, form, submitLabel, busyLabel, onSubmit, close, children }: FormPageProps<T>) {
+export function submitHandler<T>(onSubmit: () => Promise<T | undefined> | T | undefined, close?: (value: T) => void): (event: FormEvent) => void {
   const press = async (event: FormEvent) => {
     event.preventDefault();
     hideKeyboard();
     const result = await onSubmit();
-    if (result !== undefined) close(result);
+    if (result !== undefined) close?.(result);
   };
+  return (event) => void press(event);
+}
+
+/**
+ * A pushed page holding a form: a failed save in the red box at the top, the fields, and the submit button
+ * at the foot. Resolves `push` with what `onSubmit` returns.
+ */
+export function FormPage<T>({ title, actions, form, submitLabel, busyLabel, onSubmit, close, children }: FormPageProps<T>) {
+  const press = submitHandler(onSubmit, close);
 
   return (
     <PageFrame title={title} actions={actions}>
       <Box
         component="form"
         noValidate
-        onSubmit={(event: FormEvent) => void press(event)}
+        onSubmit={press}
         sx={{ display: "flex", flexDirection: "column", p: 2, pb: 3 }}
       >
         <FormMessage error={form.error} />

@@ -2,9 +2,11 @@ import { useCallback, useRef, useState } from "react";
 import { ApiException, SOMETHING_WRONG } from "#/core/api";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
+import { runAcceptedStep } from "./accepted-step";
+import type { AcceptedStep } from "./accepted-step";
 import { postBody } from "./form-body";
 import type { WriteBody } from "./form-body";
-import { useStillOpen } from "./still-open";
+import { useStillShown } from "#/ui/nav/still-shown";
 import { toast } from "./toast";
 
 export interface SubmitOptions {
@@ -16,6 +18,8 @@ export interface RefusalHandling {
   /** What to show for the service's refusal, null for nothing; its message when not given. */
   onRefused?: (failure: ApiException) => string | null;
 }
+
+export interface WriteHandling extends RefusalHandling, AcceptedStep {}
 
 export interface Submit {
   /** A submit is running: the button reads its busy label and further presses are ignored. */
@@ -29,14 +33,18 @@ export interface Submit {
    * failed, was ignored, or the form has closed meanwhile (the caller then does nothing more).
    */
   submit<R>(task: () => Promise<R>, handling?: RefusalHandling): Promise<{ value: R } | null>;
-  /** `submit` of one write through the session, as JSON or multipart; the reply, or null. */
-  send(path: string, body: WriteBody, handling?: RefusalHandling): Promise<JsonObject | null>;
+  /**
+   * The one way to write: `submit` of one post through the session, as JSON or multipart, then the accepted
+   * step the screen declares (a refusal reloads too). The reply, or null when the write failed, was ignored,
+   * or the screen closed before the step ended.
+   */
+  send(path: string, body: WriteBody, handling?: WriteHandling): Promise<JsonObject | null>;
 }
 
 /** The one submit behaviour of form pages, form sheets and the gate's screens. */
 export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
   const session = useSessionRead();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setBoxError] = useState<string | null>(null);
@@ -44,7 +52,7 @@ export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
   const setError = useCallback(
     (message: string | null) => {
       if (show === "box") setBoxError(message);
-      else if (message !== null) toast(message);
+      else if (message !== null && message !== "") toast(message);
     },
     [show],
   );
@@ -73,11 +81,20 @@ export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
   );
 
   const send = useCallback(
-    async (path: string, body: WriteBody, handling?: RefusalHandling): Promise<JsonObject | null> => {
-      const done = await submit(() => session.run((api) => postBody(api, path, body)), handling);
-      return done && done.value;
+    async (path: string, body: WriteBody, handling: WriteHandling = {}): Promise<JsonObject | null> => {
+      let refused = false;
+      const onRefused = (failure: ApiException) => {
+        refused = true;
+        return handling.onRefused ? handling.onRefused(failure) : failure.message;
+      };
+      const done = await submit(() => session.run((api) => postBody(api, path, body)), { onRefused });
+      if (done === null) {
+        if (refused) await handling.reload?.reload({ quiet: true });
+        return null;
+      }
+      return (await runAcceptedStep(done.value, handling, session, stillOpen)) ? done.value : null;
     },
-    [session, submit],
+    [session, submit, stillOpen],
   );
 
   return { busy, error, setError, submit, send };

@@ -54,7 +54,10 @@ export interface ListChips<T, K extends string> {
   onChange(key: K): void;
   /** What the chips filter, for screen readers. */
   label: string;
-  /** The chips to show, with their counts; called once per reply and chip chosen, never per keystroke. */
+  /**
+   * Every chip with its count; called once per reply and chip chosen, never per keystroke. A chip that counts
+   * nobody is left out unless it is chosen or marked `always`.
+   */
   of(data: JsonObject, value: K): readonly FilterChip<K>[];
   /** Whether a row belongs to the chosen chip. */
   matches(row: T, value: K): boolean;
@@ -124,7 +127,7 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
   // The functions given may be new on every render: what they give follows the reply and the chip only.
   /* eslint-disable react-hooks/exhaustive-deps */
   const all = useMemo(() => (data === null ? [] : rows(data)), [data]);
-  const chipList = useMemo(() => (data === null || chip === undefined ? [] : (chips?.of(data, chip) ?? [])), [data, chip]);
+  const chipList = useMemo(() => (data === null || chip === undefined ? [] : shownChips(chips?.of(data, chip) ?? [], chip)), [data, chip]);
   const inChip = useMemo(() => (chip === undefined ? null : new Set(all.filter((row) => chips?.matches(row, chip)))), [all, chip]);
   /* eslint-enable react-hooks/exhaustive-deps */
   const index = useSearchIndex(all, search?.textOf ?? noText);
@@ -177,3 +180,8 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
 }
 
 const noText = (): readonly string[] => [];
+
+/** The chips a list shows: those that count someone or have no count, the chosen ones (also at 0) and those marked `always`. */
+export function shownChips<K extends string>(chips: readonly FilterChip<K>[], value: K): FilterChip<K>[] {
+  return chips.filter((chip) => chip.count === undefined || chip.count > 0 || chip.always === true || (chip.chosen ?? chip.key === value));
+}

@@ -7,8 +7,8 @@ import type { Api } from "#/core/api";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
-import { deferred, json } from "#/test/fake-platform";
-import type { Deferred, FakePlatform } from "#/test/fake-platform";
+import { deferred } from "#/test/fake-platform";
+import type { Deferred } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { LOAD_FAILED, useLoads } from "./loads";
 import type { Loads, LoadsOptions } from "./loads";
@@ -28,7 +28,6 @@ const good = (text: string): JsonObject => ({ ok: true, text });
 const refused = (message: string) => new ApiException("bad_request", message, 400);
 
 let session: Session;
-let fakes: FakePlatform;
 let latest: Loads | null = null;
 const keep = (loads: Loads) => {
   latest = loads;
@@ -65,7 +64,7 @@ async function settle(call: Deferred<JsonObject>, outcome: JsonObject | Error) {
 }
 
 beforeEach(async () => {
-  ({ session, fakes } = await signedInSession());
+  ({ session } = await signedInSession());
   latest = null;
 });
 
@@ -212,106 +211,55 @@ describe("useLoads", () => {
   });
 });
 
-describe("useLoads send", () => {
-  async function shown() {
+describe("useLoads options", () => {
+  it("reloads quietly when the revision moves for a screen that follows writes, never on the first build", async () => {
+    const { fetch, calls } = scriptedFetch();
+    act(() => session.touched());
+    show(fetch, { followsWrites: true });
+    await settle(calls[0], good("A"));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => session.touched());
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    await settle(calls[1], good("B"));
+    expect(screen.getByText("content B")).toBeInTheDocument();
+  });
+
+  it("leaves a screen that does not follow writes alone when the revision moves", async () => {
     const { fetch, calls } = scriptedFetch();
     show(fetch);
     await settle(calls[0], good("A"));
-    return { fetch, calls };
-  }
-
-  /** Starts a write; the promise is wrapped so that awaiting the start does not await the write. */
-  function sending(body: JsonObject = { action: "delete", id: 4 }): { result: Promise<boolean> } {
-    let result!: Promise<boolean>;
-    act(() => {
-      result = loads().send("machines.php", body);
-    });
-    return { result };
-  }
-
-  it.each([
-    ["an accepted write", json(200, { ok: true, message: "Machine removed" }), true, "Machine removed"],
-    ["a refused write", json(400, { ok: false, error: "in_use", message: "The machine is in use" }), false, "The machine is in use"],
-  ])("%s toasts the service's message, reloads quietly and answers whether it was accepted", async (_, reply, accepted, message) => {
-    const { fetch, calls } = await shown();
-    fakes.http.on("POST", "machines.php", reply);
-    const { result } = sending();
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByText("content A")).toBeInTheDocument();
-    expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument();
-    await settle(calls[1], good("after"));
-    await expect(result).resolves.toBe(accepted);
-    expect(screen.getByText("content after")).toBeInTheDocument();
-    const [request] = fakes.http.to("machines.php");
-    expect(fakes.http.bodyOf(request)).toEqual({ action: "delete", id: 4 });
-  });
-
-  it("hands an accepted reply to `accepted` and waits for it before the toast and the reload", async () => {
-    const { fetch, calls } = await shown();
-    fakes.http.on("POST", "machines.php", json(200, { ok: true, message: "Saved", extra: 7 }));
-    const handled = deferred<void>();
-    const accepted = vi.fn((_reply: JsonObject) => handled.promise);
-    let result!: Promise<boolean>;
-    act(() => {
-      result = loads().send("machines.php", { action: "save" }, { accepted });
-    });
-    await waitFor(() => expect(accepted).toHaveBeenCalledWith({ ok: true, message: "Saved", extra: 7 }));
-    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+    act(() => session.touched());
+    await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(1);
-    await act(async () => handled.resolve());
-    expect(await screen.findByText("Saved")).toBeInTheDocument();
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
-    await settle(calls[1], good("after"));
-    await expect(result).resolves.toBe(true);
   });
 
-  it("leaves `accepted` out for a refused write", async () => {
-    const { calls } = await shown();
-    fakes.http.on("POST", "machines.php", json(400, { ok: false, error: "x", message: "No" }));
-    const accepted = vi.fn();
-    let result!: Promise<boolean>;
-    act(() => {
-      result = loads().send("machines.php", { action: "save" }, { accepted });
-    });
-    await waitFor(() => expect(calls).toHaveLength(2));
-    await settle(calls[1], good("after"));
-    await expect(result).resolves.toBe(false);
-    expect(accepted).not.toHaveBeenCalled();
-  });
-
-  it("toasts nothing for an accepted write without a message", async () => {
-    const { fetch, calls } = await shown();
-    fakes.http.on("POST", "machines.php", json(200, { ok: true }));
-    const { result } = sending();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
-    await settle(calls[1], good("after"));
-    await expect(result).resolves.toBe(true);
-    expect(screen.queryByText("undefined")).not.toBeInTheDocument();
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
-  });
-
-  it("passes any other failure on at once, without toast or reload", async () => {
-    const { fetch } = await shown();
-    fakes.http.on("POST", "machines.php", () => {
-      throw new TypeError("broken");
-    });
-    await expect(sending().result).rejects.toThrow("broken");
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText("broken")).not.toBeInTheDocument();
-  });
-
-  it("neither toasts nor reloads when the reply comes after the screen closed", async () => {
+  it("with quiet failures, shows a failed reload nothing once data is held, but a failed first load still", async () => {
     const { fetch, calls } = scriptedFetch();
-    const { close } = show(fetch);
+    show(fetch, { quietFailures: true });
+    await settle(calls[0], refused("Offline"));
+    expect(screen.getByText("Offline")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await settle(calls[1], good("A"));
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[2], refused("Offline again"));
+    expect(screen.getByText("content A")).toBeInTheDocument();
+    expect(screen.queryByText("Offline again")).not.toBeInTheDocument();
+    expect(loads().error).toBeNull();
+  });
+
+  it("runs `settled` after every reload with the data then held, a failed or overtaken one too", async () => {
+    const { fetch, calls } = scriptedFetch();
+    const settled = vi.fn();
+    show(fetch, { settled });
     await settle(calls[0], good("A"));
-    const reply = deferred<ReturnType<typeof json>>();
-    fakes.http.on("POST", "machines.php", () => reply.promise);
-    const { result } = sending();
-    close();
-    await act(async () => reply.resolve(json(200, { ok: true, message: "Saved" })));
-    await expect(result).resolves.toBe(true);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+    expect(settled).toHaveBeenLastCalledWith(good("A"));
+    act(() => void loads().reload({ quiet: true }));
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[1], good("stale"));
+    expect(settled).toHaveBeenLastCalledWith(good("A"));
+    await settle(calls[2], refused("Offline"));
+    expect(settled).toHaveBeenCalledTimes(3);
+    expect(settled).toHaveBeenLastCalledWith(good("A"));
   });
 });

@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { ApiException } from "#/core/api";
 import type { Api } from "#/core/api";
-import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
-import { toast } from "./dialogs";
+import { useStillShown } from "#/ui/nav/still-shown";
 import { ErrorState } from "./error-state";
 import { MessageBox } from "./message-box";
 import { PullToRefresh } from "./pull-to-refresh";
@@ -17,14 +16,15 @@ export const LOAD_FAILED = "Something went wrong. Pull down to try again.";
 export interface LoadsOptions {
   /** The screen shows a running reload over data already shown: `loading` is kept. */
   loading?: boolean;
-}
-
-export interface SendOptions {
   /**
-   * Runs once the service accepted the write, also when the screen has closed meanwhile, and is awaited
-   * before the toast: for what the reply carries besides its message.
+   * Reloads quietly whenever the session's revision moves (an accepted write anywhere, a push alert), never on
+   * the first build: for a screen that shows what others change.
    */
-  accepted?(reply: JsonObject): void | Promise<void>;
+  followsWrites?: boolean;
+  /** Once data is held, a failed reload shows nothing and keeps the data as it was. */
+  quietFailures?: boolean;
+  /** Runs after every reload that ends while the screen is shown, however it ended, with the data then held. */
+  settled?(held: JsonObject | null): void;
 }
 
 export interface Loads {
@@ -32,11 +32,11 @@ export interface Loads {
   error: string | null;
   /** Always false unless the screen asked to keep it. */
   loading: boolean;
+  /** The screen asked to reload whenever the revision moves: an accepted write needs no reload of its own. */
+  followsWrites: boolean;
   reload(options?: { quiet?: boolean }): Promise<void>;
   /** The data held now, also right after a reload ended and before the next render shows it. */
   held(): JsonObject | null;
-  /** Posts a write, toasts its message and reloads quietly; true when the service accepted it. */
-  send(path: string, body: JsonObject, options?: SendOptions): Promise<boolean>;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
   loaded(builder: (data: JsonObject) => ReactNode): ReactNode;
   /**
@@ -57,15 +57,21 @@ const initial: LoadsState = { data: null, error: null, loading: false };
 /** Fetches a screen's data through the session after its first frame, and keeps only the newest reply. */
 export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: LoadsOptions = {}): Loads {
   const session = useSessionRead();
+  const stillShown = useStillShown();
   const keepsLoading = options.loading === true;
+  const followsWrites = options.followsWrites === true;
+  const quietFailures = options.quietFailures === true;
   const [state, setState] = useState<LoadsState>(initial);
   const current = useRef<LoadsState>(initial);
   const seq = useRef(0);
-  const open = useRef(false);
   const latestFetch = useRef(fetch);
+  const latestSettled = useRef(options.settled);
+  const revision = useSyncExternalStore(session.subscribe, () => (followsWrites ? session.revision : 0));
+  const revisionSeen = useRef(revision);
 
   useEffect(() => {
     latestFetch.current = fetch;
+    latestSettled.current = options.settled;
   });
 
   const update = useCallback((next: LoadsState) => {
@@ -80,47 +86,31 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
       if ((!quiet || before.data === null) && keepsLoading && !before.loading) {
         update({ ...before, loading: true });
       }
-      const stillWanted = () => open.current && seq.current === mine;
+      const stillWanted = () => stillShown() && seq.current === mine;
       try {
         const reply = await session.run((api) => latestFetch.current(api));
-        if (!stillWanted()) return;
-        update({ data: reply, error: null, loading: false });
+        if (stillWanted()) update({ data: reply, error: null, loading: false });
       } catch (failure) {
-        if (!stillWanted()) return;
-        const message = failure instanceof ApiException ? failure.message : LOAD_FAILED;
-        update({ ...current.current, error: message, loading: false });
+        if (stillWanted()) {
+          const held = current.current;
+          const message = failure instanceof ApiException ? failure.message : LOAD_FAILED;
+          update({ ...held, error: quietFailures && held.data !== null ? held.error : message, loading: false });
+        }
       }
+      if (stillShown()) latestSettled.current?.(current.current.data);
     },
-    [session, keepsLoading, update],
-  );
-
-  const send = useCallback(
-    async (path: string, body: JsonObject, options: SendOptions = {}): Promise<boolean> => {
-      let accepted: boolean;
-      try {
-        const reply = await session.run((api) => api.post(path, body));
-        await options.accepted?.(reply);
-        const message = str(reply, "message");
-        if (open.current && message !== "") toast(message);
-        accepted = true;
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
-        if (open.current && failure.message !== "") toast(failure.message);
-        accepted = false;
-      }
-      if (open.current) await reload({ quiet: true });
-      return accepted;
-    },
-    [session, reload],
+    [session, stillShown, keepsLoading, quietFailures, update],
   );
 
   useEffect(() => {
-    open.current = true;
     void reload();
-    return () => {
-      open.current = false;
-    };
   }, [reload]);
+
+  useEffect(() => {
+    if (revisionSeen.current === revision) return;
+    revisionSeen.current = revision;
+    void reload({ quiet: true });
+  }, [revision, reload]);
 
   const held = useCallback(() => current.current.data, []);
 
@@ -144,9 +134,9 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     data: state.data,
     error: state.error,
     loading: keepsLoading && state.loading,
+    followsWrites,
     reload,
     held,
-    send,
     loaded,
     loadedBare,
   };

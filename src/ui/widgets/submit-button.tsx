@@ -8,13 +8,14 @@ interface Props {
   busyLabel: string;
   /** Without it the button submits the form it stands in. */
   onClick?: () => void;
+  size?: "medium" | "large";
   sx?: SxProps<Theme>;
 }
 
 /** A form's filled main button: reads its busy label and cannot be pressed while the submit runs. */
-export function SubmitButton({ busy, label, busyLabel, onClick, sx }: Props) {
+export function SubmitButton({ busy, label, busyLabel, onClick, size, sx }: Props) {
   return (
-    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth disabled={busy} onClick={onClick} sx={sx}>
+    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth size={size} disabled={busy} onClick={onClick} sx={sx}>
       {busy ? busyLabel : label}
     </Button>
   );

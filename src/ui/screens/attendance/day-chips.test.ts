@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
+import { shownChips } from "#/ui/widgets/list-screen";
 import { dayChips, inChip } from "./day-chips";
 import type { DayFilter } from "./day-chips";
 
@@ -11,7 +12,7 @@ const people: JsonObject[] = [
 const counts: JsonObject = { present: 2, late: 1.9, absent: "0", off: "x" };
 
 const shown = (selected: DayFilter, rows = people, c = counts) =>
-  dayChips(rows, c, selected).map((chip) => `${chip.label}  ${chip.count}`);
+  shownChips(dayChips(rows, c), selected).map((chip) => `${chip.label}  ${chip.count}`);
 
 describe("the chips", () => {
   it.each<[DayFilter, string[]]>([
@@ -26,8 +27,8 @@ describe("the chips", () => {
 
   it("keeps the status order whatever order the counts come in", () => {
     const all = { off: 1, waiting: 1, leave: 1, absent: 1, half: 1, late: 1, present: 1 };
-    expect(dayChips([], all, "all").map((chip) => chip.key)).toEqual([
-      "all", "present", "late", "half", "absent", "leave", "waiting", "off",
+    expect(dayChips([], all).map((chip) => chip.key)).toEqual([
+      "all", "present", "late", "half", "absent", "leave", "waiting", "off", "check",
     ]);
   });
 

@@ -15,17 +15,13 @@ export function needsCheck(row: JsonObject): boolean {
 }
 
 /**
- * The chips for a day. The counts come from the whole day, never the search: "Everyone" counts the rows,
- * the status chips the service's counts, "To check" the rows with something to check. A chip with
- * nothing in it is left out unless it is the selected one.
+ * The chips for a day. The counts come from the whole day, never the search: "Everyone" (shown also at 0)
+ * counts the rows, the status chips the service's counts, "To check" the rows with something to check.
  */
-export function dayChips(people: readonly JsonObject[], counts: JsonObject, selected: DayFilter): FilterChip<DayFilter>[] {
-  const chips: FilterChip<DayFilter>[] = [{ key: "all", label: "Everyone", count: people.length }];
-  const offer = (key: DayChip, label: string, count: number) => {
-    if (count > 0 || key === selected) chips.push({ key, label, count });
-  };
-  for (const group of STATUS_GROUPS) offer(group, DayStatus.of(group).label, Math.trunc(num(counts, group)));
-  offer("check", "To check", people.filter(needsCheck).length);
+export function dayChips(people: readonly JsonObject[], counts: JsonObject): FilterChip<DayFilter>[] {
+  const chips: FilterChip<DayFilter>[] = [{ key: "all", label: "Everyone", count: people.length, always: true }];
+  for (const group of STATUS_GROUPS) chips.push({ key: group, label: DayStatus.of(group).label, count: Math.trunc(num(counts, group)) });
+  chips.push({ key: "check", label: "To check", count: people.filter(needsCheck).length });
   return chips;
 }
 

@@ -5,7 +5,7 @@ import { Fmt } from "#/core/format";
 import { bool, isObject, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { Panel, Pill, SectionTitle, TextDropdown, TextEntry } from "#/ui/widgets/common";
+import { Panel, Pill, SectionTitle, SubmitButton, TextDropdown, TextEntry } from "#/ui/widgets/common";
 import { REASON_LIMIT, maxTimes, statusChoices } from "./day-edit-rows";
 import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { PunchTimeLine } from "./punch-time-line";
@@ -76,9 +76,7 @@ export function DayEditForm({ date, reply, entries, canWrite, busy, actions }: P
       <TextDropdown label="Counts as" value={status} choices={choices} disabled={!canWrite} onChange={actions.setStatus} />
       <TextEntry label="Reason" value={reason} disabled={!canWrite} maxLength={REASON_LIMIT} autoCapitalize="sentences" onChange={actions.setReason} />
       {canWrite && (
-        <Button variant="contained" fullWidth size="large" disabled={busy} onClick={actions.save}>
-          {busy ? "Saving" : "Save"}
-        </Button>
+        <SubmitButton busy={busy} label="Save" busyLabel="Saving" size="large" onClick={actions.save} />
       )}
     </Body>
   );

@@ -109,6 +109,7 @@ describe("for a manager who may write", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     expect(await result).toBe(true);
+    expect(session.revision).toBe(1);
     const [body] = await posted();
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({

@@ -3,7 +3,7 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { confirmDialog, pickTime, toast, useLoads, useSubmit } from "#/ui/widgets/common";
+import { confirmDialog, pickTime, useLoads, useSubmit } from "#/ui/widgets/common";
 import { REASON_LIMIT, punchRows, resetBody, saveBody, timeOfRow, withPicked } from "./day-edit-rows";
 import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { DayEditForm } from "./day-edit-form";
@@ -35,11 +35,7 @@ export function DayEditScreen({ personKey, date, name, close }: DayEditProps) {
   const change = (patch: Partial<DayEntries>) => setEntries((before) => before && { ...before, ...patch });
 
   const send = async (body: JsonObject) => {
-    const reply = await form.send("dayedit.php", body);
-    if (reply === null) return;
-    const message = str(reply, "message");
-    if (message !== "") toast(message);
-    close(true);
+    if ((await form.send("dayedit.php", body)) !== null) close(true);
   };
 
   const pick = async (index: number | null) => {

@@ -115,7 +115,7 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
         label: "Filter by status",
         value: filter,
         onChange: setFilter,
-        of: (reply, value) => dayChips(people(reply), obj(reply, "counts"), value),
+        of: (reply) => dayChips(people(reply), obj(reply, "counts")),
         matches: inChip,
       }}
       search={{ value: query, onChange: setQuery, textOf: searchText }}

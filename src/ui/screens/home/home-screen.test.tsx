@@ -109,6 +109,26 @@ describe("HomeScreen", () => {
     expect(await screen.findByText("Wednesday, 12 March")).toBeVisible();
   });
 
+  it("reloads quietly every 60 seconds, keeping the figures shown meanwhile", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      await showHome();
+      expect(homeLoads()).toBe(1);
+      await act(async () => vi.advanceTimersByTime(59_999));
+      expect(homeLoads()).toBe(1);
+      fakes.http.on("GET", "home.php", json(200, { ...SUMMARY, waiting: { leave: 4, expenses: 0 } }));
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(homeLoads()).toBe(2);
+      expect(screen.getByText("Wednesday, 12 March")).toBeVisible();
+      expect(screen.queryByLabelText("Loading")).toBeNull();
+      expect(await screen.findByText("4 leave requests")).toBeVisible();
+      await act(async () => vi.advanceTimersByTime(60_000));
+      expect(homeLoads()).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("reloads for a moved revision, not for the first build", async () => {
     await showHome();
     await waitFor(() => expect(shell.setWaiting).toHaveBeenCalled());

@@ -7,18 +7,19 @@ import PersonAdd from "@mui/icons-material/PersonAdd";
 import Button from "@mui/material/Button";
 import { styled } from "@mui/material/styles";
 import { useCallback, useEffect, useMemo, useRef } from "react";
+import type { Api } from "#/core/api";
 import { Fmt } from "#/core/format";
 import { obj, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
-import { usePageShown, useStillShown } from "#/ui/nav";
+import { TabFrame, usePageShown } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
 import type { DayChip } from "#/ui/screens/pages";
 import { useShell } from "#/ui/screens/shell/shell-state";
 import type { ShellState } from "#/ui/screens/shell/shell-state";
 import { useStatusBarIcons } from "#/ui/status-bar-icons";
-import { ErrorState, Panel, PullToRefresh, SectionTitle, Spinner, Ticker, useLoads } from "#/ui/widgets/common";
+import { Panel, SectionTitle, Ticker, useLoads } from "#/ui/widgets/common";
 import { HomeHeader } from "./home-header";
 import { approvalsCount, centreCaption, inToday, statusCounts } from "./home-summary";
 import type { StatusCounts, StatusKey } from "./home-summary";
@@ -29,6 +30,8 @@ import { Shortcut } from "./tiles";
 import { WeekChart } from "./week-chart";
 
 const TICK_MS = 60_000;
+
+const fetchHome = (api: Api) => api.get("home.php");
 
 /** The ring's statuses in their order, each with its legend label and colour. */
 const RING_STATUSES: readonly { key: StatusKey & DayChip; label: string; color: string }[] = [
@@ -120,69 +123,40 @@ function Content({ data, shell }: { data: JsonObject; shell: ShellState | null }
 
 /** The "Today" tab: today's attendance, shortcuts, what waits, the live state and the last seven days. */
 export function HomeScreen() {
-  const session = useSession();
   const shell = useShell();
   const pageShown = usePageShown();
   // The tab stays mounted under pages and beside other tabs: light icons only while it is what shows.
   useStatusBarIcons("light", shell?.tab === "home" && !pageShown);
-  const loads = useLoads((api) => api.get("home.php"));
-  const { data, error, reload: reloadLoads, held } = loads;
-  const stillShown = useStillShown();
   const shellNow = useRef(shell);
   useEffect(() => {
     shellNow.current = shell;
   });
 
-  const setWaitingFrom = useCallback(
-    (reply: JsonObject | null) => {
-      const count = approvalsCount(reply);
-      if (count !== null && stillShown()) shellNow.current?.setWaiting(count);
-    },
-    [stillShown],
-  );
+  // Every reload, also a failed one, sets the count from the data then held.
+  const setWaitingFrom = useCallback((held: JsonObject | null) => {
+    const count = approvalsCount(held);
+    if (count !== null) shellNow.current?.setWaiting(count);
+  }, []);
+  const loads = useLoads(fetchHome, { followsWrites: true, quietFailures: true, settled: setWaitingFrom });
 
-  // A failed reload keeps the data held and sets the count from it again.
-  const reload = useCallback(
-    async (quiet = false) => {
-      await reloadLoads({ quiet });
-      setWaitingFrom(held());
-    },
-    [reloadLoads, held, setWaitingFrom],
-  );
-
-  // The first load runs inside `useLoads`; its reply sets the count here.
-  useEffect(() => setWaitingFrom(data), [data, setWaitingFrom]);
-
-  const reloadNow = useRef(reload);
+  const reloadNow = useRef(loads.reload);
   useEffect(() => {
-    reloadNow.current = reload;
+    reloadNow.current = loads.reload;
   });
   useEffect(() => {
-    const ticker = new Ticker(TICK_MS, () => void reloadNow.current(true));
+    const ticker = new Ticker(TICK_MS, () => void reloadNow.current({ quiet: true }));
     ticker.start();
     return () => ticker.stop();
   }, []);
 
-  const revisionSeen = useRef(-1);
-  useEffect(() => {
-    const before = revisionSeen.current;
-    revisionSeen.current = session.revision;
-    if (before !== -1 && before !== session.revision) void reload(true);
-  }, [session.revision, reload]);
-
-  if (data === null) {
-    return (
-      <Root>
-        <HomeHeader withData={false} />
-        {error === null ? <Spinner /> : <ErrorState message={error} onRetry={() => void reload()} />}
-      </Root>
-    );
-  }
   return (
-    <Root>
-      <PullToRefresh onRefresh={() => reload(true)}>
-        <Content data={data} shell={shell} />
-      </PullToRefresh>
-    </Root>
+    <TabFrame title="Today" appBar={false} scroll={false}>
+      <Root>
+        {loads.data === null && <HomeHeader withData={false} />}
+        {loads.loaded((data) => (
+          <Content data={data} shell={shell} />
+        ))}
+      </Root>
+    </TabFrame>
   );
 }

@@ -58,6 +58,7 @@ describe("employees mode", () => {
     await user.click(button("Upload"));
 
     expect(await screen.findByRole("heading", { name: "Result" })).toBeInTheDocument();
+    expect(signedIn.session.revision).toBe(1);
     expect(fieldsOf(uploads("employees.php")[0])).toEqual({ action: "sheet", add_new: "1", sheet: "file people.csv" });
     expect(screen.queryByRole("heading", { name: "Left out" })).not.toBeInTheDocument();
     for (const [label, value] of [["Updated", "1"], ["Added", "1"], ["Already the same", "0"], ["Left out", "0"]]) {
@@ -109,6 +110,16 @@ describe("employees mode", () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(fakes.share.shared).toEqual([]);
     expect(button("Excel file")).toBeEnabled();
+  });
+
+  it("with animations on, drops a file that arrives once the page started to leave", async () => {
+    fakes.app.reducedMotion = false;
+    const user = await open("employees");
+    await user.click(button("Choose file"));
+    act(() => fakes.app.pressBack());
+    await pick("people.csv", "Employee ID,Name\n");
+    expect(screen.getByRole("heading", { name: "Bulk update" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "people.csv" })).not.toBeInTheDocument();
   });
 
   it("keeps the previous file when a picked one cannot be read", async () => {

@@ -3,8 +3,9 @@ import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import { styled } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 import { ApiException } from "#/core/api";
+import type { Api } from "#/core/api";
 import { str } from "#/core/json";
 import { platform } from "#/platform";
 import type { PickedFile } from "#/platform";
@@ -12,7 +13,7 @@ import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { SwitchRow } from "#/ui/widgets/switch-row";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
-import { FormBody, MessageBox, TextDropdown, toast, useSubmit } from "#/ui/widgets/common";
+import { FormBody, MessageBox, submitHandler, TextDropdown, toast, useLoads, useSubmit } from "#/ui/widgets/common";
 import {
   FILTERS,
   SPREADSHEET_ACCEPT,
@@ -33,7 +34,10 @@ import { Hint, SpreadsheetResultView, Step } from "./bulk-steps";
 
 const Progress = styled(LinearProgress)({ height: 2 });
 
-const Content = styled("div")({ display: "flex", flexDirection: "column", gap: 14, padding: 16 });
+const Content = styled("form")({ display: "flex", flexDirection: "column", gap: 14, padding: 16 });
+
+// A failed load leaves the filters out; the page works without them.
+const fetchChoices = (api: Api) => api.get("payroll.php", { sheet: "choices" });
 
 const FileLabel = styled("span")({ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
 
@@ -72,21 +76,13 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
   const [addNew, setAddNew] = useState(false);
   const [months] = useState(() => monthsFrom(new Date()));
   const [from, setFrom] = useState(() => months[1].key);
-  const [choices, setChoices] = useState<SpreadsheetChoices | null>(null);
+  const { data: choicesReply } = useLoads(fetchChoices);
+  const choices = useMemo<SpreadsheetChoices | null>(() => (choicesReply === null ? null : choicesOf(choicesReply)), [choicesReply]);
   const [filters, setFilters] = useState<Filters>(() => new Map());
   const [noPay, setNoPay] = useState(false);
   const [file, setFile] = useState<ChosenFile | null>(null);
   const [result, setResult] = useState<SpreadsheetResult | null>(null);
   const busy = downloading || form.busy;
-
-  useEffect(() => {
-    session.run((api) => api.get("payroll.php", { sheet: "choices" })).then(
-      (reply) => {
-        if (shown()) setChoices(choicesOf(reply));
-      },
-      () => {},
-    );
-  }, [session, shown]);
 
   const download = async () => {
     setDownloading(true);
@@ -130,16 +126,18 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
   const upload = async () => {
     if (file === null) return;
     const body = new FormBody(uploadFields(mode, addNew, from), { field: "sheet", fileName: file.name, bytes: file.bytes });
-    const reply = await form.send(endpointOf(mode), body);
-    if (reply === null) return;
+    const reply = await form.send(endpointOf(mode), body, { toast: () => "" });
+    if (reply === null) return undefined;
     setResult(resultOf(reply));
     setFile(null);
+    // The page stays, showing what the upload did.
+    return undefined;
   };
 
   return (
     <PageFrame title={texts.title}>
       {busy && <Progress aria-label={downloading ? "Downloading" : "Uploading"} />}
-      <Content>
+      <Content noValidate onSubmit={submitHandler(upload)}>
         <Step number={1} title="Get the list">
           {choices &&
             FILTERS.filter(({ key }) => choices[key].length > 0).map(({ key, label }) => (
@@ -169,7 +167,7 @@ export function BulkUpdateScreen({ mode }: { mode: BulkUpdateMode }) {
           ) : (
             <SwitchRow title="Add new people" subtitle="Rows with a new Employee ID" checked={addNew} onChange={setAddNew} />
           )}
-          <Button variant="contained" disabled={file === null || busy} onClick={() => void upload()} sx={tall}>
+          <Button type="submit" variant="contained" disabled={file === null || busy} sx={tall}>
             Upload
           </Button>
         </Step>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { buildSearchIndex } from "#/core/search-index";
+import { shownChips } from "#/ui/widgets/list-screen";
 import { employeeChips, matchesChip, searchTextOf } from "./employee-filter";
 import type { EmployeeChip } from "./employee-filter";
 
@@ -29,8 +30,8 @@ describe("employeeChips", () => {
       { active: true, mode: "both" },
       { active: false, mode: "bio" },
     ];
-    expect(employeeChips(people)).toEqual([
-      { key: "active", label: "Active", count: 3 },
+    expect(shownChips(employeeChips(people), "active")).toEqual([
+      { key: "active", label: "Active", count: 3, always: true },
       { key: "app", label: "App", count: 2 },
       { key: "both", label: "Both", count: 1 },
       { key: "onduty", label: "On duty", count: 1 },
@@ -39,7 +40,7 @@ describe("employeeChips", () => {
   });
 
   it("keeps only Active, at 0, when there is nobody", () => {
-    expect(employeeChips([])).toEqual([{ key: "active", label: "Active", count: 0 }]);
+    expect(shownChips(employeeChips([]), "active")).toEqual([{ key: "active", label: "Active", count: 0, always: true }]);
   });
 });
 

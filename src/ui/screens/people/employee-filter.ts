@@ -24,10 +24,7 @@ export function matchesChip(employee: JsonObject, chip: EmployeeChip): boolean {
   return SELECTS.get(chip)?.(employee) ?? false;
 }
 
-/**
- * The chips to show with their counts over every employee (the search plays no part): "Active" always,
- * the others only while they count someone, also the chosen one.
- */
+/** Every chip with its count over every employee (the search plays no part); "Active" shows also at 0. */
 export function employeeChips(people: readonly JsonObject[]): FilterChip<EmployeeChip>[] {
   const counts = CHIPS.map(() => 0);
   for (const employee of people) {
@@ -35,9 +32,7 @@ export function employeeChips(people: readonly JsonObject[]): FilterChip<Employe
       if (chip.selects(employee)) counts[index]++;
     });
   }
-  return CHIPS.map((chip, index) => ({ key: chip.key, label: chip.label, count: counts[index] })).filter(
-    (chip) => chip.key === "active" || chip.count > 0,
-  );
+  return CHIPS.map((chip, index) => ({ key: chip.key, label: chip.label, count: counts[index], ...(chip.key === "active" && { always: true }) }));
 }
 
 /** The texts a search looks in: name, employee ID, phone and designation. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import type { FormPart } from "#/platform";
@@ -130,6 +130,54 @@ describe("EmployeeFormScreen", () => {
     await waitFor(() => expect(sentParts()).not.toHaveLength(0));
     expect(sentFile()).toEqual({ kind: "file", name: "photo", fileName: "photo.jpg", bytes: photo });
     expect(sentFields()).not.toHaveProperty("remove_photo");
+  });
+
+  it("shows the new employee's sign-in before the toast, and closes with true once the sheet is done", async () => {
+    const { user, closed } = await open();
+    await user.type(field("Full name"), "Meera Nair");
+    await user.type(field("App password"), "sunrise-42");
+    await user.click(screen.getByRole("button", { name: "Add employee" }));
+    const sheet = await screen.findByRole("dialog", { name: "Sign-in details" });
+    expect(within(sheet).getByText("EMP0041")).toBeInTheDocument();
+    expect(within(sheet).getByText("sunrise-42")).toBeInTheDocument();
+    expect(session.revision).toBe(1);
+    expect(screen.queryByText("Employee added")).not.toBeInTheDocument();
+    await user.click(within(sheet).getByRole("button", { name: "Done" }));
+    expect(await screen.findByText("Employee added")).toBeInTheDocument();
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it("with animations on, a save that ends while the page slides out opens no sheet and touches nothing", async () => {
+    const reply = deferred<FakeReply>();
+    const { user, closed } = await open(undefined, () => {
+      fakes.app.reducedMotion = false;
+    });
+    fakes.http.on("POST", "employees.php", () => reply.promise);
+    await user.type(field("Full name"), "Meera Nair");
+    await user.type(field("App password"), "sunrise-42");
+    await user.click(screen.getByRole("button", { name: "Add employee" }));
+    act(() => fakes.app.pressBack());
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.getByText("Photo, optional")).toBeInTheDocument();
+    const creds = { company: "demo", code: "EMP0041", password: "sunrise-42", name: "Meera Nair", download: "https://get.test" };
+    await act(async () => reply.resolve(json(200, { ok: true, message: "Employee added.", creds })));
+    expect(screen.queryByRole("dialog", { name: "Sign-in details" })).not.toBeInTheDocument();
+    expect(session.revision).toBe(0);
+    await waitFor(() => expect(screen.queryByText("Photo, optional")).not.toBeInTheDocument());
+    expect(screen.queryByRole("dialog", { name: "Sign-in details" })).not.toBeInTheDocument();
+  });
+
+  it("with animations on, drops a photo that arrives once the page started to leave", async () => {
+    const { user } = await open(onGate, () => {
+      fakes.app.reducedMotion = false;
+    });
+    const picked = deferred<Uint8Array | null>();
+    vi.spyOn(fakes.imagePicker, "pick").mockReturnValue(picked.promise);
+    await choosePhoto(user, "Take a photo");
+    act(() => fakes.app.pressBack());
+    await act(async () => picked.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])));
+    const circle = screen.getByRole("button", { name: "Photo" });
+    expect(circle.querySelector("img")).toBeNull();
   });
 
   it("counts nothing when the page is left while the save runs", async () => {

@@ -2,15 +2,14 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
-import { useEffect, useState } from "react";
-import { ApiException } from "#/core/api";
+import { useEffect, useMemo, useState } from "react";
+import type { Api } from "#/core/api";
 import { bool, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { FormPage, Panel, Spinner, TextEntry, showCredentials, toast, useSubmit } from "#/ui/widgets/common";
-import { appSignInSheet, credentialsIn } from "#/ui/widgets/credentials";
-import { LOAD_FAILED } from "#/ui/widgets/loads";
+import { FormPage, Panel, Spinner, TextEntry, useLoads, useSubmit } from "#/ui/widgets/common";
+import { appSignInSheet } from "#/ui/widgets/credentials";
 import { MachinesPanel, ModePanel } from "./employee-form-panels";
 import {
   PATH,
@@ -29,6 +28,8 @@ import type { EmployeeEntries, MachineOption, ModeChoice } from "./employee-form
 import { PhotoCircle, photoMenu, pickPhoto } from "./employee-photo";
 import type { ShownPhoto } from "./employee-photo";
 
+const fetchChoices = (api: Api) => api.get(PATH);
+
 const Gap = styled("div")({ height: 16, flexShrink: 0 });
 
 type Props = {
@@ -45,43 +46,37 @@ export function EmployeeFormScreen({ employee, close }: Props) {
   const form = useSubmit();
   const [entries, setEntries] = useState<EmployeeEntries>(() => startingEntries(employee));
   const [mode, setMode] = useState(() => startingMode(employee));
-  const [modes, setModes] = useState<readonly ModeChoice[]>([]);
-  const [machines, setMachines] = useState<readonly MachineOption[]>([]);
   const [held] = useState(() => heldMachines(employee));
   const [ticked, setTicked] = useState<readonly string[]>([]);
   const [picked, setPicked] = useState<Uint8Array | null>(null);
   const [stored, setStored] = useState<Uint8Array | null>(null);
   const [removed, setRemoved] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [passwordShown, setPasswordShown] = useState(false);
   const set = (key: keyof EmployeeEntries) => (value: string) => setEntries((now) => ({ ...now, [key]: value }));
   const { setError } = form;
 
-  useEffect(() => {
-    let open = true;
-    const load = async () => {
-      try {
-        const reply = await session.run((api) => api.get(PATH));
-        if (!open) return;
-        const offered = modesOf(reply);
-        setModes(offered);
-        setMode((now) => modeAfterLoad(now, offered));
-        if (isNew) setEntries((now) => (now.code === "" && typeof reply.next_code === "string" ? { ...now, code: reply.next_code } : now));
-        setMachines(machinesOf(reply));
-      } catch (failure) {
-        if (open) setError(failure instanceof ApiException ? failure.message : LOAD_FAILED);
-      }
-      if (!open) return;
-      setLoading(false);
+  // Without the choices the form still works: no modes to choose and no machines, the failure in its box.
+  const loads = useLoads(fetchChoices, {
+    settled: (reply) => {
+      if (reply === null) return;
+      setMode((now) => modeAfterLoad(now, modesOf(reply)));
+      if (isNew) setEntries((now) => (now.code === "" && typeof reply.next_code === "string" ? { ...now, code: reply.next_code } : now));
       if (!employee || !bool(employee, "has_photo")) return;
-      const photo = await session.bytes(PATH, { photo: String(num(employee, "id")) }).catch(() => null);
-      if (open && photo) setStored(photo);
-    };
-    void load();
-    return () => {
-      open = false;
-    };
-  }, [session, employee, isNew, setError]);
+      session.bytes(PATH, { photo: String(num(employee, "id")) }).then(
+        (photo) => {
+          if (photo && stillShown()) setStored(photo);
+        },
+        () => undefined,
+      );
+    },
+  });
+  const { data, error: loadError } = loads;
+  const modes = useMemo<readonly ModeChoice[]>(() => (data === null ? [] : modesOf(data)), [data]);
+  const machines = useMemo<readonly MachineOption[]>(() => (data === null ? [] : machinesOf(data)), [data]);
+  const loading = data === null && loadError === null;
+  useEffect(() => {
+    if (loadError !== null) setError(loadError);
+  }, [loadError, setError]);
 
   const shown: ShownPhoto | null = picked ? { bytes: picked, stored: false } : stored && !removed ? { bytes: stored, stored: true } : null;
 
@@ -100,16 +95,11 @@ export function EmployeeFormScreen({ employee, close }: Props) {
   };
 
   const save = async () => {
-    const reply = await form.send(PATH, saveBody(employee, entries, { mode, held, ticked, picked, removed }));
-    if (!reply || !stillShown()) return undefined;
-    session.touched();
-    const creds = credentialsIn(reply);
-    if (creds !== null) {
-      await showCredentials(appSignInSheet(creds, "Sign-in details"));
-      if (!stillShown()) return undefined;
-    }
-    toast(savedText(isNew, mode, ticked));
-    return true as const;
+    const reply = await form.send(PATH, saveBody(employee, entries, { mode, held, ticked, picked, removed }), {
+      credentials: (creds) => appSignInSheet(creds, "Sign-in details"),
+      toast: () => savedText(isNew, mode, ticked),
+    });
+    return reply ? (true as const) : undefined;
   };
 
   const title = isNew ? "Add employee" : "Edit employee";

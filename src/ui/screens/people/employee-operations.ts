@@ -1,12 +1,10 @@
 import { useCallback, useMemo } from "react";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { useSessionRead } from "#/state/session";
-import { useStillShown } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
-import { confirmDialog, showCredentials } from "#/ui/widgets/common";
+import { confirmDialog, useSubmit } from "#/ui/widgets/common";
 import type { Loads } from "#/ui/widgets/common";
-import { appSignInSheet, credentialsIn } from "#/ui/widgets/credentials";
+import { appSignInSheet } from "#/ui/widgets/credentials";
 import { chooseEmployeeAction } from "./employee-actions";
 import type { EmployeeAction } from "./employee-actions";
 import { askAppPassword, pickGeoRule } from "./employee-sheets";
@@ -14,22 +12,16 @@ import type { GeoRule } from "./employee-sheets";
 
 const PATH = "employees.php";
 
-/** What the list screen does with the actions sheet: ask, then post through its `Loads`. */
-export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "reload">) {
-  const session = useSessionRead();
-  const stillShown = useStillShown();
+/** What the list screen does with the actions sheet: ask, then post; an accepted write reloads `list` through the revision. */
+export function useEmployeeOperations(list: Pick<Loads, "reload" | "followsWrites">) {
+  const { send } = useSubmit({ show: "toast" });
+  const { reload, followsWrites } = list;
 
   const post = useCallback(
     async (body: JsonObject) => {
-      await send(PATH, body, {
-        accepted: async (reply) => {
-          session.touched();
-          const creds = credentialsIn(reply);
-          if (creds !== null && stillShown()) await showCredentials(appSignInSheet(creds));
-        },
-      });
+      await send(PATH, body, { credentials: (creds) => appSignInSheet(creds), reload: { reload, followsWrites } });
     },
-    [send, session, stillShown],
+    [send, reload, followsWrites],
   );
 
   const confirmed = useCallback(
@@ -43,7 +35,7 @@ export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "re
 
   const operations = useMemo<Record<EmployeeAction, (employee: JsonObject, rules: readonly GeoRule[]) => Promise<void>>>(() => ({
     edit: async (employee) => {
-      if ((await pages.employeeForm(employee)) === true) await reload({ quiet: true });
+      await pages.employeeForm(employee);
     },
     password: async (employee) => {
       const password = await askAppPassword(str(employee, "name"));
@@ -65,7 +57,7 @@ export function useEmployeeOperations({ send, reload }: Pick<Loads, "send" | "re
         ? confirmed(employee, "toggle", "Disable this employee?", "Disable", true)
         : confirmed(employee, "toggle", "Enable this employee?", "Enable"),
     delete: (employee) => confirmed(employee, "delete", "Delete this employee and their attendance?", "Delete", true),
-  }), [post, confirmed, reload]);
+  }), [post, confirmed]);
 
   /** Opens the actions sheet for an employee and runs the entry chosen. */
   return useCallback(

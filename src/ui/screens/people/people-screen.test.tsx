@@ -125,18 +125,27 @@ describe("PeopleScreen", () => {
     expect(person).toHaveBeenCalledWith("e12", "Ravi Kumar");
   });
 
-  it.each([
-    ["Add after a save", "Add", true, 2],
-    ["Add dismissed", "Add", undefined, 1],
-    ["Bulk update, whatever it returns", "Bulk update", undefined, 2],
-  ] as const)("reloads quietly on %s", async (_case, button, result, loads) => {
-    const form = vi.spyOn(pages, "employeeForm").mockResolvedValue(result);
-    const bulk = vi.spyOn(pages, "bulkUpdate").mockResolvedValue(undefined);
+  it.each(["Add", "Bulk update"])("reloads once after %s wrote: through the revision the page's write moved", async (button) => {
+    const wrote = async () => {
+      act(() => session.touched());
+      return undefined;
+    };
+    vi.spyOn(pages, "employeeForm").mockImplementation(wrote);
+    vi.spyOn(pages, "bulkUpdate").mockImplementation(wrote);
     const user = await showAs();
     await user.click(screen.getByRole("button", { name: button }));
-    if (button === "Add") expect(form).toHaveBeenCalledWith();
-    else expect(bulk).toHaveBeenCalledWith("employees");
-    await waitFor(() => expect(loadsMade()).toBe(loads));
+    await waitFor(() => expect(loadsMade()).toBe(2));
+    await act(async () => {});
+    expect(loadsMade()).toBe(2);
+  });
+
+  it.each(["Add", "Bulk update"])("does not reload after %s closed without a write", async (button) => {
+    vi.spyOn(pages, "employeeForm").mockResolvedValue(undefined);
+    vi.spyOn(pages, "bulkUpdate").mockResolvedValue(undefined);
+    const user = await showAs();
+    await user.click(screen.getByRole("button", { name: button }));
+    await act(async () => {});
+    expect(loadsMade()).toBe(1);
   });
 
   it("reloads quietly when the revision moves, and not after the first build", async () => {
@@ -169,7 +178,7 @@ describe("the employee actions", () => {
       },
       { action: "password", id: 11, password: "  ab c" },
     ],
-  ])("%s on %s posts its body, toasts the reply and touches the session", async (entry, name, answer, body) => {
+  ])("%s on %s posts its body, toasts the reply, touches the session and reloads the list once", async (entry, name, answer, body) => {
     const user = await showAs();
     await openActions(user, name);
     await user.click(screen.getByRole("button", { name: entry }));
@@ -177,7 +186,9 @@ describe("the employee actions", () => {
     expect(await screen.findByText("Done.")).toBeInTheDocument();
     expect(posted()).toEqual([body]);
     expect(session.revision).toBe(1);
-    await waitFor(() => expect(loadsMade()).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(loadsMade()).toBe(2));
+    await act(async () => {});
+    expect(loadsMade()).toBe(2);
   });
 
   it("offers Enable for a disabled employee and sends toggle", async () => {
@@ -188,6 +199,18 @@ describe("the employee actions", () => {
     await user.click(screen.getByRole("button", { name: "Enable" }));
     await confirmWith(user, "Enable this employee?", "Enable");
     await waitFor(() => expect(posted()).toEqual([{ action: "toggle", id: 13 }]));
+  });
+
+  it("keeps the chosen Disabled chip, pressed at 0, after enabling the last disabled employee", async () => {
+    const user = await showAs();
+    await user.click(screen.getByRole("button", { name: /^Disabled/ }));
+    await openActions(user, "Zoya Khan");
+    await user.click(screen.getByRole("button", { name: "Enable" }));
+    fakes.http.on("GET", "employees.php", json(200, { ...LIST, people: people.map((p) => ({ ...p, active: true })) }));
+    await confirmWith(user, "Enable this employee?", "Enable");
+    const chip = await screen.findByRole("button", { name: /^Disabled\s+0$/ });
+    expect(chip).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("No match")).toBeInTheDocument();
   });
 
   it.each<[string, string, (user: User) => Promise<void>]>([

@@ -2,7 +2,7 @@ import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import TableChartOutlined from "@mui/icons-material/TableChartOutlined";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { isObject, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
@@ -29,31 +29,19 @@ const keyOf = (employee: JsonObject) => str(employee, "key");
 export function PeopleScreen() {
   const session = useSession();
   const canWrite = session.canWrite;
-  const loads = useLoads((api) => api.get("employees.php"));
-  const { reload, data } = loads;
+  const loads = useLoads((api) => api.get("employees.php"), { followsWrites: true });
+  const { data } = loads;
   const [query, setQuery] = useState("");
   const [chip, setChip] = useState<EmployeeChip>("active");
-
-  // A write elsewhere moved the revision: reload quietly, also while another tab is shown.
-  const revisionSeen = useRef(-1);
-  useEffect(() => {
-    const before = revisionSeen.current;
-    revisionSeen.current = session.revision;
-    if (before !== -1 && before !== session.revision) void reload({ quiet: true });
-  }, [session.revision, reload]);
 
   const openActions = useEmployeeOperations(loads);
   const geoRules = useMemo(() => geoRulesOf(data), [data]);
   const onActions = useCallback((employee: JsonObject) => void openActions(employee, geoRules), [openActions, geoRules]);
   const onOpen = useCallback((employee: JsonObject) => void pages.person(str(employee, "key"), str(employee, "name")), []);
 
-  const addEmployee = async () => {
-    if ((await pages.employeeForm()) === true) await reload({ quiet: true });
-  };
-  const bulkUpdate = async () => {
-    await pages.bulkUpdate("employees");
-    await reload({ quiet: true });
-  };
+  // Their writes reload the list through the revision.
+  const addEmployee = () => void pages.employeeForm();
+  const bulkUpdate = () => void pages.bulkUpdate("employees");
 
   return (
     <ListScreen<JsonObject, EmployeeChip>
@@ -62,7 +50,7 @@ export function PeopleScreen() {
       actions={
         canWrite && (
           <Tooltip title="Bulk update">
-            <IconButton color="inherit" aria-label="Bulk update" onClick={() => void bulkUpdate()}>
+            <IconButton color="inherit" aria-label="Bulk update" onClick={bulkUpdate}>
               <TableChartOutlined />
             </IconButton>
           </Tooltip>
@@ -81,7 +69,7 @@ export function PeopleScreen() {
         matches: matchesChip,
       }}
       empty={{ title: "No employees" }}
-      fab={canWrite ? { label: "Add", icon: <PersonAddAlt1 sx={{ mr: 1 }} />, onClick: () => void addEmployee() } : undefined}
+      fab={canWrite ? { label: "Add", icon: <PersonAddAlt1 sx={{ mr: 1 }} />, onClick: addEmployee } : undefined}
       gap={10}
     />
   );

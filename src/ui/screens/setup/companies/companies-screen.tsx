@@ -8,7 +8,7 @@ import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { colors } from "#/ui/colors";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { ListBody, confirmDialog, useLoads } from "#/ui/widgets/common";
+import { ListBody, confirmDialog, useLoads, useSubmit } from "#/ui/widgets/common";
 import type { Loads } from "#/ui/widgets/common";
 import { KINDS } from "./companies-lines";
 import type { GroupKind } from "./companies-lines";
@@ -51,6 +51,7 @@ export function CompaniesScreen() {
   const canWrite = useSession().canWrite;
   const loads = useLoads((api) => api.get(ORG_PATH));
   const shown = useStillShown();
+  const form = useSubmit({ show: "toast" });
   const [tab, setTab] = useState<CompaniesTab>("company");
   const [query, setQuery] = useState("");
   const ids = useId();
@@ -61,7 +62,7 @@ export function CompaniesScreen() {
     const body = await ask;
     if (!body || !shown()) return;
     if (isRemoval(body) && !(await confirmRemoval?.())) return;
-    await loads.send(ORG_PATH, body);
+    await form.send(ORG_PATH, body, { reload: loads });
   };
 
   const edit = (data: JsonObject, kind: GroupKind, group?: JsonObject) =>

@@ -9,7 +9,7 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { argb, colors, fonts } from "#/ui/colors";
-import { ListScreen, Panel, SectionTitle, confirmDialog, useLoads } from "#/ui/widgets/common";
+import { ListScreen, Panel, SectionTitle, confirmDialog, useLoads, useSubmit } from "#/ui/widgets/common";
 import { addHolidaySheet } from "./holiday-sheet";
 import { formatDay, holidayCompanies, holidayLine, holidayRows, removeHolidayBody } from "./holidays";
 import type { HolidayRow } from "./holidays";
@@ -79,15 +79,17 @@ const fetchHolidays = (api: Api) => api.get(PATH);
 export function HolidaysScreen() {
   const { canWrite } = useSession();
   const loads = useLoads(fetchHolidays);
+  const form = useSubmit({ show: "toast" });
+  const post = (body: JsonObject) => form.send(PATH, body, { reload: loads });
 
   const add = async () => {
     const body = await addHolidaySheet(holidayCompanies(loads.data ?? {}));
-    if (body !== undefined) await loads.send(PATH, body);
+    if (body !== undefined) await post(body);
   };
 
   const remove = async (holiday: JsonObject) => {
     const message = `${str(holiday, "name")}, ${Fmt.dateLong(str(holiday, "day"))}`;
-    if (await confirmDialog("Remove holiday", message, "Remove")) await loads.send(PATH, removeHolidayBody(holiday));
+    if (await confirmDialog("Remove holiday", message, "Remove")) await post(removeHolidayBody(holiday));
   };
 
   const renderRow = (row: HolidayRow) =>

@@ -5,7 +5,6 @@ import Slider from "@mui/material/Slider";
 import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
 import { useId, useState } from "react";
-import type { FormEvent } from "react";
 import { roundHalfAway } from "#/core/format";
 import { findHere } from "#/core/here";
 import { num, str } from "#/core/json";
@@ -13,7 +12,7 @@ import type { JsonObject } from "#/core/json";
 import { colors, softShadow } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { FormMessage, SubmitButton, hideKeyboard, toast, useSubmit } from "#/ui/widgets/common";
+import { FormMessage, SubmitButton, toast, submitHandler, useSubmit } from "#/ui/widgets/common";
 import { useKeyboardInset } from "#/ui/widgets/keyboard-inset";
 import { LocationMap } from "./location-map";
 import type { Camera } from "./location-map";
@@ -130,18 +129,15 @@ export function LocationEditScreen({ site, close }: Props) {
     form.setError(message);
   };
 
-  const save = async (event: FormEvent) => {
-    event.preventDefault();
-    hideKeyboard();
+  const save = async () => {
     if (!point) {
       form.setError(NO_POINT);
-      return;
+      return undefined;
     }
-    const reply = await form.send("locations.php", saveBody(site ?? null, name, point, radius));
-    if (!reply) return;
-    toast("Location saved");
-    close(true);
+    const reply = await form.send("locations.php", saveBody(site ?? null, name, point, radius), { toast: () => "Location saved" });
+    return reply ? true : undefined;
   };
+  const submit = submitHandler(save, close);
 
   return (
     <PageFrame title={site ? "Edit location" : "Add location"} scroll={false}>
@@ -152,7 +148,7 @@ export function LocationEditScreen({ site, close }: Props) {
           {locating ? "Finding you…" : "Use my location"}
         </HereButton>
       </LocationMap>
-      <Sheet noValidate onSubmit={(event) => void save(event)} style={{ paddingBottom: keyboard > 0 ? `${keyboard + 16}px` : `calc(16px + ${insets.bottom})` }}>
+      <Sheet noValidate onSubmit={submit} style={{ paddingBottom: keyboard > 0 ? `${keyboard + 16}px` : `calc(16px + ${insets.bottom})` }}>
         <FormMessage error={form.error} gap={0} />
         <TextField
           label="Name"

@@ -12,7 +12,7 @@ import { colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { PageFrame } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
-import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads } from "#/ui/widgets/common";
+import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads, useSubmit } from "#/ui/widgets/common";
 import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
 
 export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
@@ -39,8 +39,9 @@ export function LocationsScreen() {
   const session = useSession();
   const canWrite = session.canWrite;
   const loads = useLoads(fetchLocations);
+  const form = useSubmit({ show: "toast" });
 
-  const post = (body: JsonObject) => void loads.send("locations.php", body);
+  const post = (body: JsonObject) => void form.send("locations.php", body, { reload: loads });
   const edit = async (site?: JsonObject) => {
     if ((await pages.locationEdit(site)) === true) await loads.reload({ quiet: true });
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { buildSearchIndex } from "#/core/search-index";
+import { shownChips } from "#/ui/widgets/list-screen";
 import {
   NO_FILTER,
   chooseChip,
@@ -43,7 +44,7 @@ describe("the chips' filter", () => {
   it("gives All, Not linked and one chip per machine, counted over every ID", () => {
     const chips = idChips(reply, { machine: "B2", notLinked: true });
     expect(chips).toEqual([
-      { key: "all", label: "All", count: 4, chosen: false },
+      { key: "all", label: "All", count: 4, chosen: false, always: true },
       { key: "unlinked", label: "Not linked", count: 2, chosen: true },
       { key: "m:A1", label: "Gate", chosen: false },
       { key: "m:B2", label: "Store", chosen: true },
@@ -53,8 +54,10 @@ describe("the chips' filter", () => {
 
   it("leaves out Not linked when every ID is linked, and machine chips with one machine or none", () => {
     const linked = ids.filter((record) => record["employee_id"] !== 0);
-    expect(idChips({ ids: linked, machines: machines.slice(0, 1) }, NO_FILTER).map((chip) => chip.key)).toEqual(["all"]);
-    expect(idChips({ ids: [], machines: [] }, NO_FILTER)).toEqual([{ key: "all", label: "All", count: 0, chosen: true }]);
+    const shown = (reply: JsonObject, filter: IdFilter) => shownChips(idChips(reply, filter), "all");
+    expect(shown({ ids: linked, machines: machines.slice(0, 1) }, NO_FILTER).map((chip) => chip.key)).toEqual(["all"]);
+    expect(shown({ ids: [], machines: [] }, NO_FILTER)).toEqual([{ key: "all", label: "All", count: 0, chosen: true, always: true }]);
+    expect(shown({ ids: linked, machines: machines.slice(0, 1) }, { ...NO_FILTER, notLinked: true }).map((chip) => chip.key)).toEqual(["all", "unlinked"]);
   });
 
   it("All clears both; Not linked and a machine each toggle", () => {

@@ -58,8 +58,8 @@ export function idChips(reply: JsonObject, filter: IdFilter): FilterChip<IdChipK
   const ids = idsOf(reply);
   const unlinked = ids.filter((record) => !isLinked(record)).length;
   const machines = machineChoices(reply);
-  const chips: FilterChip<IdChipKey>[] = [{ key: "all", label: "All", count: ids.length, chosen: filter.machine === null && !filter.notLinked }];
-  if (unlinked > 0) chips.push({ key: "unlinked", label: "Not linked", count: unlinked, chosen: filter.notLinked });
+  const chips: FilterChip<IdChipKey>[] = [{ key: "all", label: "All", count: ids.length, chosen: filter.machine === null && !filter.notLinked, always: true }];
+  chips.push({ key: "unlinked", label: "Not linked", count: unlinked, chosen: filter.notLinked });
   if (machines.length > 1) {
     for (const machine of machines) chips.push({ key: `m:${machine.sn}`, label: machine.name, chosen: filter.machine === machine.sn });
   }

@@ -3,7 +3,7 @@ import { str } from "#/core/json";
 import type { Api } from "#/core/api";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { ListScreen, useLoads } from "#/ui/widgets/common";
+import { ListScreen, useLoads, useSubmit } from "#/ui/widgets/common";
 import { MachineIdRow } from "./machine-id-row";
 import type { IdRow } from "./machine-id-row";
 import { NO_FILTER, chooseChip, employeeChoices, filterKey, idChips, idTexts, idsOf, machineChoices, passesChips } from "./machine-id-records";
@@ -30,16 +30,18 @@ function idRows(reply: JsonObject): IdRow[] {
 export function MachineIdsScreen() {
   const { canWrite } = useSession();
   const loads = useLoads(fetchIds);
-  const { data, send } = loads;
+  const { data } = loads;
+  const form = useSubmit({ show: "toast" });
+  const { send } = form;
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<IdFilter>(NO_FILTER);
 
   const open = useCallback(
     async (record: JsonObject) => {
       const body = await machineIdSheet(record, employeeChoices(data));
-      if (body !== undefined) await send(ENDPOINT, body);
+      if (body !== undefined) await send(ENDPOINT, body, { reload: loads });
     },
-    [data, send],
+    [data, send, loads],
   );
   const tap = useCallback((record: JsonObject) => void open(record), [open]);
   const onTap = canWrite ? tap : undefined;

@@ -8,7 +8,7 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Observable } from "#/core/listeners";
 import { useSession } from "#/state/session";
-import { ListScreen, confirmDialog, useLoads } from "#/ui/widgets/common";
+import { ListScreen, confirmDialog, useLoads, useSubmit } from "#/ui/widgets/common";
 import { pages } from "#/ui/screens/pages";
 import { connectHelpSheet } from "./connect-help-sheet";
 import { MachineCard } from "./machine-card";
@@ -42,12 +42,13 @@ function machineRows(reply: JsonObject): MachineRow[] {
 export function MachinesScreen() {
   const { canWrite } = useSession();
   const loads = useLoads(fetchMachines);
-  const { data, send } = loads;
+  const { data } = loads;
+  const form = useSubmit({ show: "toast" });
   // The settings sheet shows what the service holds after each of its writes.
   const reply = useMemo(() => new Observable<JsonObject | null>(null), []);
   useEffect(() => reply.set(data), [reply, data]);
 
-  const post = (body: JsonObject) => send(ENDPOINT, body);
+  const post = async (body: JsonObject) => (await form.send(ENDPOINT, body, { reload: loads })) !== null;
 
   const edit = async (record: JsonObject | null) => {
     const body = await machineSheet(record, companiesOf(data));

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
+import type { Session } from "#/state/session";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { push } from "#/ui/nav";
@@ -20,11 +21,12 @@ const WEEK: JsonObject = {
 };
 
 let fakes: FakePlatform;
+let session: Session;
 let closed: Promise<true | undefined>;
 
 async function open(week: JsonObject = WEEK, row: JsonObject | null = null) {
   const signedIn = await signedInSession(signedInUser({ canWrite: true }));
-  fakes = signedIn.fakes;
+  ({ fakes, session } = signedIn);
   const user = userEvent.setup({ delay: null });
   render(
     <AppFrame session={signedIn.session}>
@@ -82,6 +84,7 @@ describe("RosterApplyScreen", () => {
 
     await expect(closed).resolves.toBe(true);
     expect(writes()).toEqual([{ action: "apply", from: "2026-03-02", to: "2026-03-08", shift: "12", weekdays: [0, 1, 2, 3, 4, 5], dept: 8 }]);
+    expect(session.revision).toBe(1);
   });
 
   it("sends none of the target keys after going back to everyone, and an empty weekday list as it is", async () => {

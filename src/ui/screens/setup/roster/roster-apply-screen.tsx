@@ -2,7 +2,7 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { ChipGroup, Field, FormPage, IdDropdown, Panel, TextDropdown, pickDate, toast, useSubmit } from "#/ui/widgets/common";
+import { ChipGroup, Field, FormPage, IdDropdown, Panel, TextDropdown, pickDate, useSubmit } from "#/ui/widgets/common";
 import type { ChipChoice, TextChoice } from "#/ui/widgets/common";
 import { DateField } from "./roster-apply-fields";
 import { pickEnd, rosterPickable } from "./roster-dates";
@@ -60,10 +60,7 @@ export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) 
       return undefined;
     }
     const reply = await form.send("roster.php", applyBody(entries, entries.shift, row));
-    if (!reply) return undefined;
-    const message = str(reply, "message");
-    if (message !== "") toast(message);
-    return true as const;
+    return reply ? (true as const) : undefined;
   };
 
   return (

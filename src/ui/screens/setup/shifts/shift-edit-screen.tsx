@@ -5,7 +5,7 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { FormPage, IdDropdown, TextEntry, confirmDialog, toast, useSubmit } from "#/ui/widgets/common";
+import { FormPage, IdDropdown, TextEntry, confirmDialog, useSubmit } from "#/ui/widgets/common";
 import type { IdName } from "#/ui/widgets/common";
 import { TimeField } from "#/ui/widgets/time-field";
 import { WeekdayChips } from "#/ui/widgets/weekday-chips";
@@ -26,11 +26,6 @@ type ShiftEditScreenProps = {
   close: (changed?: true) => void;
 };
 
-function announce(reply: JsonObject) {
-  const message = str(reply, "message");
-  if (message !== "") toast(message);
-}
-
 /** Adds a shift or changes one; closes with true once a save or a removal went through. */
 export function ShiftEditScreen({ shift, companies, close }: ShiftEditScreenProps) {
   const form = useSubmit();
@@ -40,18 +35,14 @@ export function ShiftEditScreen({ shift, companies, close }: ShiftEditScreenProp
 
   const save = async () => {
     const reply = await form.send("shifts.php", saveBody(shift, entries));
-    if (!reply) return undefined;
-    announce(reply);
-    return true as const;
+    return reply ? (true as const) : undefined;
   };
 
   const remove = async (removed: JsonObject) => {
     const name = str(removed, "name");
     if (!(await confirmDialog("Remove shift", name === "" ? null : name, "Remove"))) return;
     const reply = await form.send("shifts.php", removeBody(removed));
-    if (!reply) return;
-    announce(reply);
-    close(true);
+    if (reply) close(true);
   };
 
   const removeButton = shift && !isDefault && (

@@ -118,7 +118,7 @@ describe("UsersScreen", () => {
     expect(await screen.findByText("Password reset.")).toBeInTheDocument();
   });
 
-  it("still shows a generated password when the page closed while the write ran", async () => {
+  it("shows no sheet, toast or reload when the page closed while the write ran", async () => {
     const { tap, closed } = await showUsers();
     const release = deferred<void>();
     fakes.http.once("POST", "users.php", async (request): Promise<FakeReply> => {
@@ -133,10 +133,9 @@ describe("UsersScreen", () => {
     const loadsBefore = await loadCount();
 
     await act(async () => release.resolve());
-    const sheet = await screen.findByRole("dialog", { name: "One-time password" });
-    expect(within(sheet).getByText("viewer@demo.test")).toBeInTheDocument();
-    await tap.click(within(sheet).getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(async () => expect(await standIn.calls("users.php")).toContainEqual(expect.objectContaining({ method: "POST" })));
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.queryByText("Password reset.")).not.toBeInTheDocument();
     expect(await loadCount()).toBe(loadsBefore);
   });

@@ -3,17 +3,17 @@ import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { useEffect, useRef } from "react";
 import type { Api } from "#/core/api";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { colors } from "#/ui/colors";
-import { useStillShown } from "#/ui/nav";
-import { Initials, ListScreen, Panel, Pill, tones, useLoads } from "#/ui/widgets/common";
-import { USERS_PATH, postUserWrite } from "./user-post";
+import { Initials, ListScreen, Panel, Pill, tones, useLoads, useSubmit } from "#/ui/widgets/common";
+import { oneTimePasswordSheet } from "#/ui/widgets/credentials";
 import { addUserSheet, userActionsSheet } from "./user-sheets";
 import { isActive, isMe, roleTone, rolesOf, userWrites } from "./users";
+
+const USERS_PATH = "users.php";
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
@@ -71,22 +71,10 @@ const fetchUsers = (api: Api) => api.get(USERS_PATH);
 export function UsersScreen() {
   const session = useSession();
   const loads = useLoads(fetchUsers);
-  const stillShown = useStillShown();
-  const latest = useRef<JsonObject | null>(null);
-  useEffect(() => {
-    latest.current = loads.data;
-  });
+  const form = useSubmit({ show: "toast" });
 
   const post = (body: JsonObject) =>
-    postUserWrite(
-      {
-        session,
-        stillShown,
-        reloadQuietly: () => loads.reload({ quiet: true }),
-        signIn: () => str(latest.current, "sign_in"),
-      },
-      body,
-    );
+    form.send(USERS_PATH, body, { credentials: (creds) => oneTimePasswordSheet(creds, str(loads.held(), "sign_in")), reload: loads });
 
   const menu = async (user: JsonObject) => {
     const body = await userActionsSheet(user, rolesOf(loads.data));
