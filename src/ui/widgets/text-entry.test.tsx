@@ -61,6 +61,21 @@ it("moves to the form's next field on Enter when its key is next, and leaves the
   expect(submit).not.toHaveBeenCalled();
 });
 
+it("closes the keyboard on Enter when its key is done, and leaves the form unsent", async () => {
+  const submit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+  render(
+    <form onSubmit={submit}>
+      <Entry label="Email" enterKey="done" />
+      <button type="submit">Save</button>
+    </form>,
+  );
+  const email = screen.getByRole("textbox", { name: "Email" });
+  expect(email).toHaveAttribute("enterkeyhint", "done");
+  await userEvent.type(email, "asha@example.com{Enter}");
+  expect(email).not.toHaveFocus();
+  expect(submit).not.toHaveBeenCalled();
+});
+
 it("puts a control beside the field inside its labelled group", () => {
   render(<Entry label="Minutes" beside={<button type="button">Save</button>} />);
   expect(screen.getByRole("group", { name: "Minutes" })).toContainElement(screen.getByRole("button", { name: "Save" }));

@@ -17,7 +17,7 @@ export type TextEntryProps = {
   /** Text shown before the value, such as "₹ ". */
   prefix?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
-  type?: "text" | "password" | "tel" | "email";
+  type?: "text" | "password" | "tel";
   autoCapitalize?: "words" | "characters" | "sentences" | "off";
   autoComplete?: AutoFill;
   /** Turns autocorrect and the spelling check off, for codes, numbers and addresses. */
@@ -42,6 +42,13 @@ function toNextField(event: KeyboardEvent<HTMLInputElement>) {
   inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }
 
+// "done" only closes the keyboard: the form is saved by its button.
+function closeKeyboard(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== "Enter") return;
+  event.preventDefault();
+  event.currentTarget.blur();
+}
+
 /** A one-line text field under its label. */
 export function TextEntry(props: TextEntryProps) {
   const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled } = props;
@@ -62,7 +69,7 @@ export function TextEntry(props: TextEntryProps) {
           autoComplete,
           maxLength,
           enterKeyHint: enterKey,
-          onKeyDown: enterKey === "next" ? toNextField : undefined,
+          onKeyDown: enterKey === "next" ? toNextField : enterKey === "done" ? closeKeyboard : undefined,
           ...(plain && { autoCorrect: "off", spellCheck: false }),
         },
         input: {

@@ -139,11 +139,13 @@ describe("for a manager who may write", () => {
     await waitFor(async () => expect((await posted())[0]).toMatchObject({ note: `${"a".repeat(198)}bc` }));
   });
 
-  it("takes no more typing into a stored reason longer than 200 characters", async () => {
+  it("keeps a stored reason longer than 200 characters whole, takes no more typing into it and saves it as stored", async () => {
     await open(dayReply({ note: "y".repeat(230) }));
     const reason = screen.getByRole("textbox", { name: "Reason" });
     await userEvent.type(reason, "z");
-    expect((reason as HTMLInputElement).value).toMatch(/^y{200,230}$/);
+    expect(reason).toHaveValue("y".repeat(230));
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(async () => expect((await posted())[0]).toMatchObject({ note: "y".repeat(230) }));
   });
 
   it("removes a time, which lets another be added, and sends an empty list for a day without times", async () => {

@@ -4,7 +4,7 @@ import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { confirmDialog, pickTime, useLoads, useSubmit } from "#/ui/widgets/common";
-import { REASON_LIMIT, punchRows, resetBody, saveBody, timeOfRow, withPicked } from "./day-edit-rows";
+import { punchRows, resetBody, saveBody, timeOfRow, withPicked } from "./day-edit-rows";
 import type { DayEntries, PunchRow } from "./day-edit-rows";
 import { DayEditForm } from "./day-edit-form";
 
@@ -19,7 +19,7 @@ export interface DayEditProps {
 }
 
 function entriesOf(reply: JsonObject): DayEntries {
-  return { rows: punchRows(reply), status: str(reply, "status"), reason: str(reply, "note").slice(0, REASON_LIMIT) };
+  return { rows: punchRows(reply), status: str(reply, "status"), reason: str(reply, "note") };
 }
 
 /** Corrects one person's day: its punch times, what it counts as and why. */

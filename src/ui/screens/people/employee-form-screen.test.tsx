@@ -51,6 +51,15 @@ async function choosePhoto(user: ReturnType<typeof userEvent.setup>, row: string
 }
 
 describe("EmployeeFormScreen", () => {
+  it("sends the e-mail exactly as typed, spaces included", async () => {
+    const { user, closed } = await open(onGate);
+    await user.type(field("Email"), " kiran@example.com ");
+    expect(field("Email")).toHaveAttribute("inputmode", "email");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await expect(closed).resolves.toBe(true);
+    expect(sentFields()).toMatchObject({ email: " kiran@example.com " });
+  });
+
   it("keeps the machines the employee is on, adds the ticked one after them and counts only the new one", async () => {
     const { user, closed } = await open(onGate);
     expect(field("ID on the machine")).toHaveValue("505");

@@ -125,7 +125,7 @@ export function EmployeeFormScreen({ employee, close }: Props) {
         <TextEntry label="Employee ID" value={entries.code} onChange={set("code")} autoCapitalize="characters" plain enterKey="next" />
         <TextEntry label="Designation" value={entries.designation} onChange={set("designation")} hint="Optional" autoCapitalize="words" enterKey="next" />
         <TextEntry label="Phone" value={entries.phone} onChange={set("phone")} hint="Optional" type="tel" inputMode="tel" plain enterKey="next" />
-        <TextEntry label="Email" value={entries.email} onChange={set("email")} hint="Optional" type="email" inputMode="email" autoCapitalize="off" plain enterKey="done" />
+        <TextEntry label="Email" value={entries.email} onChange={set("email")} hint="Optional" inputMode="email" autoCapitalize="off" plain enterKey="done" />
       </Panel>
       <Gap />
       <ModePanel modes={modes} mode={mode} onChange={setMode}>
