@@ -23,6 +23,8 @@ export interface LoadsOptions {
   followsWrites?: boolean;
   /** Once data is held, a failed reload shows nothing and keeps the data as it was. */
   quietFailures?: boolean;
+  /** The text of a failure that is not the service's answer; "… Pull down to try again." unless given. */
+  plainFailure?: string;
   /** Runs after every reload that ends while the screen is shown, however it ended, with the data then held. */
   settled?(held: JsonObject | null): void;
 }
@@ -61,6 +63,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
   const keepsLoading = options.loading === true;
   const followsWrites = options.followsWrites === true;
   const quietFailures = options.quietFailures === true;
+  const plainFailure = options.plainFailure ?? LOAD_FAILED;
   const [state, setState] = useState<LoadsState>(initial);
   const current = useRef<LoadsState>(initial);
   const seq = useRef(0);
@@ -93,13 +96,13 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
       } catch (failure) {
         if (stillWanted()) {
           const held = current.current;
-          const message = failure instanceof ApiException ? failure.message : LOAD_FAILED;
+          const message = failure instanceof ApiException ? failure.message : plainFailure;
           update({ ...held, error: quietFailures && held.data !== null ? held.error : message, loading: false });
         }
       }
       if (stillShown()) latestSettled.current?.(current.current.data);
     },
-    [session, stillShown, keepsLoading, quietFailures, update],
+    [session, stillShown, keepsLoading, quietFailures, plainFailure, update],
   );
 
   useEffect(() => {

@@ -229,4 +229,15 @@ describe("EmployeeFormScreen", () => {
     expect(screen.queryByRole("radio")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Add employee" })).toBeEnabled();
   });
+
+  it("says plainly that a load failed in a way the service did not word, and fetches no photo after it", async () => {
+    await open({ ...onGate, has_photo: true }, () =>
+      fakes.http.on("GET", "employees.php", (request) => {
+        if (request.url.includes("photo")) return json(200, { ok: true });
+        throw new TypeError("the reply could not be read");
+      }),
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong. Please try again.");
+    expect(fakes.http.to("employees.php").filter((request) => request.url.includes("photo"))).toHaveLength(0);
+  });
 });

@@ -3,6 +3,7 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
+import { SOMETHING_WRONG } from "#/core/api";
 import type { Api } from "#/core/api";
 import { bool, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
@@ -56,7 +57,9 @@ export function EmployeeFormScreen({ employee, close }: Props) {
   const { setError } = form;
 
   // Without the choices the form still works: no modes to choose and no machines, the failure in its box.
+  // The page has no pull-to-refresh: a failure the service did not word says only that it failed.
   const loads = useLoads(fetchChoices, {
+    plainFailure: SOMETHING_WRONG,
     settled: (reply) => {
       if (reply === null) return;
       setMode((now) => modeAfterLoad(now, modesOf(reply)));
