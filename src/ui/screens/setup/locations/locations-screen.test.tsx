@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deferred, json } from "#/test/fake-platform";
+import { fakeListLayout } from "#/test/list-layout";
 import type { FakeReply } from "#/test/fake-platform";
 import { pressBack } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
@@ -10,6 +11,9 @@ import { pages } from "#/ui/screens/pages";
 import { NO_SITE_IN_USE } from "./locations-screen";
 
 let signedIn: SignedIn;
+
+beforeEach(() => fakeListLayout());
+afterEach(() => vi.restoreAllMocks());
 
 // The screens' chunks load before the tests, so a slow first import does not count against a test's waits.
 beforeAll(async () => {
@@ -37,6 +41,13 @@ const reads = async () => (await signedIn.standIn.calls("locations.php")).filter
 const writes = async () => (await signedIn.standIn.calls("locations.php")).filter((call) => call.method === "POST").map((call) => call.body);
 
 describe("for a manager who may write", () => {
+  it("draws only the rows in view of a list of 10,000 locations", async () => {
+    const sites = Array.from({ length: 10_000 }, (_, index) => ({ id: index + 1, name: `Site ${index + 1}`, lat: 21, lng: 79, radius_m: 100, active: true, punches: 0 }));
+    await open({ reply: json(200, { ok: true, required: false, sites }) });
+    expect(await screen.findByText("Site 1")).toBeInTheDocument();
+    expect(screen.getAllByRole("switch").length).toBeLessThan(50);
+  });
+
   it("shows the rule and each location as the service sends them", async () => {
     await open();
     await loaded();

@@ -13,6 +13,7 @@ import { insets } from "#/ui/insets";
 import { PageFrame } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
 import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads, useSubmit } from "#/ui/widgets/common";
+import { ListRows } from "#/ui/widgets/list-rows";
 import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
 
 export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
@@ -21,17 +22,32 @@ const ACTIVE_BLUE = colors.blue;
 
 const fetchLocations = (api: Api) => api.get("locations.php");
 
-const Content = styled("div")({ padding: "12px 16px 96px" });
+/** The page's rows in the one virtualised scroller: a list of many locations stays smooth. */
+type PageRow = { kind: "rule" } | { kind: "warning" } | { kind: "title" } | { kind: "none" } | { kind: "site"; site: JsonObject; index: number };
+
+function rowsOf(data: JsonObject): PageRow[] {
+  const sites = sitesOf(data);
+  return [
+    { kind: "rule" },
+    ...(ruleWithoutSite(data) ? [{ kind: "warning" } as const] : []),
+    { kind: "title" },
+    ...(sites.length === 0 ? [{ kind: "none" } as const] : sites.map((site, index) => ({ kind: "site", site, index }) as const)),
+  ];
+}
+
+const rowKey = (row: PageRow) => (row.kind === "site" ? `site-${row.index}` : row.kind);
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 const Texts = styled("div")({ flex: 1, minWidth: 0 });
 const Title = styled("div")({ fontWeight: 700, fontSize: 15.5, lineHeight: 1.3, overflowWrap: "anywhere" });
 const Sub = styled("div")({ color: colors.muted, fontSize: 13, lineHeight: 1.35, marginTop: 2 });
-const Gap = styled("div")({ height: 12 });
-const SiteSlot = styled("div")({ position: "relative", marginBottom: 10 });
+const Lead = styled("div")({ paddingTop: 4 });
+const WarningSlot = styled("div")({ paddingTop: 12 });
+const SiteSlot = styled("div")({ position: "relative", paddingBottom: 10 });
 // The switch sits over the card, not inside it: a control inside the card's button would not be reachable.
-const SiteSwitch = styled("div")({ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" });
+// It is centred on the card, above the slot's 10 below.
+const SiteSwitch = styled("div")({ position: "absolute", right: 8, top: "calc(50% - 5px)", transform: "translateY(-50%)" });
 const PillSlot = styled("div")({ marginTop: 6 });
-const None = styled("div")({ color: colors.muted, padding: "4px 4px 0" });
+const None = styled("div")({ color: colors.muted, padding: "0 4px" });
 const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
 
 /** The page "Attendance locations": the punch-in rule and the locations, as the service holds them. */
@@ -46,29 +62,46 @@ export function LocationsScreen() {
     if ((await pages.locationEdit(site)) === true) await loads.reload({ quiet: true });
   };
 
+  const renderRow = (data: JsonObject) => (row: PageRow) => {
+    switch (row.kind) {
+      case "rule":
+        return (
+          <Lead>
+            <RulePanel required={ruleRequired(data)} canWrite={canWrite} onChange={(required) => post(ruleBody(required))} />
+          </Lead>
+        );
+      case "warning":
+        return (
+          <WarningSlot>
+            <MessageBox text={NO_SITE_IN_USE} warning />
+          </WarningSlot>
+        );
+      case "title":
+        return <SectionTitle title="Locations" />;
+      case "none":
+        return <None>None yet</None>;
+      case "site":
+        return <SiteRow site={row.site} canWrite={canWrite} onToggle={() => post(toggleBody(row.site))} onTap={() => void edit(row.site)} />;
+    }
+  };
+
   return (
-    <PageFrame title="Attendance locations">
-      {loads.loaded((data) => (
-        <Content>
-          <RulePanel required={ruleRequired(data)} canWrite={canWrite} onChange={(required) => post(ruleBody(required))} />
-          {ruleWithoutSite(data) && (
-            <>
-              <Gap />
-              <MessageBox text={NO_SITE_IN_USE} warning />
-            </>
-          )}
-          <SectionTitle title="Locations" />
-          {sitesOf(data).length === 0 && <None>None yet</None>}
-          {sitesOf(data).map((site, index) => (
-            <SiteRow
-              key={index}
-              site={site}
-              canWrite={canWrite}
-              onToggle={() => post(toggleBody(site))}
-              onTap={() => void edit(site)}
-            />
-          ))}
-        </Content>
+    <PageFrame title="Attendance locations" scroll={false}>
+      {loads.loadedBare((data, warning) => (
+        <>
+          {warning}
+          <ListRows
+            rows={rowsOf(data)}
+            rowKey={rowKey}
+            renderRow={renderRow(data)}
+            onRefresh={() => loads.reload({ quiet: true })}
+            empty={null}
+            gap={0}
+            endSpace={96}
+            resetKey=""
+            label="Attendance locations"
+          />
+        </>
       ))}
       {canWrite && loads.data !== null && (
         <AddButton variant="extended" color="primary" onClick={() => void edit()}>
