@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { standInForFile } from "./test-server.ts";
 
 const standIn = standInForFile();
@@ -21,15 +21,22 @@ describe("routing", () => {
     expect(answer.json).toEqual({ ok: true, company: { code, name } });
   });
 
-  it.each(["/nosuch/api/manager/company.php", "/nosuch/api/manager/login.php", "/Demo/api/manager/company.php", "/demo/api/manager/nosuch.php", "/demo/api/live.php"])(
-    "answers %s with a 404 page that is not JSON",
-    async (path) => {
-      const answer = await standIn.call("GET", path);
-      expect(answer.status).toBe(404);
-      expect(answer.contentType).toMatch(/^text\/html/);
-      expect(() => JSON.parse(answer.text) as unknown).toThrow();
-    },
-  );
+  // An endpoint of a known organisation without a handler is a gap in the stand-in, and says so.
+  it.each([
+    ["/nosuch/api/manager/company.php", false],
+    ["/nosuch/api/manager/login.php", false],
+    ["/Demo/api/manager/company.php", false],
+    ["/demo/api/manager/nosuch.php", true],
+    ["/demo/api/live.php", true],
+  ])("answers %s with a 404 page that is not JSON, warning of a missing handler: %s", async (path, missing) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const answer = await standIn.call("GET", path);
+    expect(answer.status).toBe(404);
+    expect(answer.contentType).toMatch(/^text\/html/);
+    expect(() => JSON.parse(answer.text) as unknown).toThrow();
+    expect(warn.mock.calls).toEqual(missing ? [[`[stand-in] nothing answers GET ${path}: add a handler in fake-service/handlers`]] : []);
+    warn.mockRestore();
+  });
 
   it("refuses a method the endpoint does not take, in the failure shape", async () => {
     const answer = await standIn.call("POST", "/demo/api/manager/company.php", { body: {} });

@@ -61,6 +61,7 @@ function showList(fetch: (api: Api) => Promise<JsonObject>, { followsWrites = fa
 
 const writer = () => latest!;
 
+/** Starts a write and gives its result, for a test that acts on the screen while the write runs. */
 function writing(step: AcceptedStep = {}): Promise<JsonObject | null> {
   let result!: Promise<JsonObject | null>;
   act(() => {
@@ -69,6 +70,9 @@ function writing(step: AcceptedStep = {}): Promise<JsonObject | null> {
   });
   return result;
 }
+
+/** A whole write, with the toast and the reload it sets off. */
+const written = (step?: AcceptedStep) => act(() => writing(step));
 
 const accepted = json(200, { ok: true, message: "Machine removed" });
 const refusedReply = json(400, { ok: false, error: "in_use", message: "The machine is in use" });
@@ -106,7 +110,7 @@ describe("the accepted step of a write", () => {
     showList(fetch, { followsWrites: true });
     await screen.findByText("content v1");
     fakes.http.on("POST", PATH, reply);
-    await writing();
+    await written();
     expect(await screen.findByText("content v2")).toBeInTheDocument();
     await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(fetches);
@@ -143,9 +147,9 @@ describe("the accepted step of a write", () => {
     showList(counted());
     await screen.findByText("content v1");
     fakes.http.on("POST", PATH, json(400, { ok: false, error: "x", message: "No", creds: { password: "k3y" } }));
-    await writing({ credentials });
+    await written({ credentials });
     fakes.http.on("POST", PATH, json(200, { ok: true, message: "Done", creds: [] }));
-    await writing({ credentials });
+    await written({ credentials });
     expect(await screen.findByText("Done")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
@@ -154,9 +158,9 @@ describe("the accepted step of a write", () => {
     showList(counted());
     await screen.findByText("content v1");
     fakes.http.on("POST", PATH, json(200, { ok: true }));
-    await expect(writing()).resolves.not.toBeNull();
+    await expect(written()).resolves.not.toBeNull();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
-    await writing({ toast: () => "Location saved" });
+    await written({ toast: () => "Location saved" });
     expect(await screen.findByText("Location saved")).toBeInTheDocument();
   });
 
@@ -167,7 +171,7 @@ describe("the accepted step of a write", () => {
     fakes.http.on("POST", PATH, () => {
       throw new TypeError("broken");
     });
-    await expect(writing()).resolves.toBeNull();
+    await expect(written()).resolves.toBeNull();
     expect(await screen.findByText(SOMETHING_WRONG)).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -31,7 +31,8 @@ async function open(mode: BulkUpdateMode) {
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const encode = (text: string) => new TextEncoder().encode(text);
-const pick = (name: string, text: string) => act(() => fakes.filePicker.pick({ name, read: async () => encode(text) }));
+// The screen reads the picked file in the background; the act ends once that read has landed.
+const pick = (name: string, text: string) => act(async () => fakes.filePicker.pick({ name, read: async () => encode(text) }));
 
 const uploads = (path: string) => fakes.http.to(path).filter((request) => request.method === "POST");
 const fieldsOf = (request: HttpRequest) =>
