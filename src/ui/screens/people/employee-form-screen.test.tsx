@@ -215,6 +215,7 @@ describe("EmployeeFormScreen", () => {
     await user.click(circle);
     await user.click(within(await screen.findByRole("dialog", { name: "Photo" })).getByRole("button", { name: "Remove photo" }));
     await waitFor(() => expect(circle.querySelector("img")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Photo" })).not.toBeInTheDocument());
     await choosePhoto(user, "Take a photo");
     await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(sentParts()).not.toHaveLength(0));
@@ -224,7 +225,7 @@ describe("EmployeeFormScreen", () => {
 
   it("stays usable after a failed load, with the message at the top", async () => {
     await open(undefined, () => fakes.http.on("GET", "employees.php", json(403, { ok: false, error: "denied", message: "No access to employees." })));
-    expect(screen.getByRole("alert")).toHaveTextContent("No access to employees.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("No access to employees.");
     expect(field("Employee ID")).toHaveValue("");
     expect(screen.queryByRole("radio")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Add employee" })).toBeEnabled();
