@@ -44,6 +44,18 @@ test("an owner adds a shift and sees its card", async ({ page, standIn }) => {
   expect(save.body).toMatchObject({ action: "save", id: 0, code: "ngt", start: "22:00", grace: 10, full_hours: 7, half_hours: 3.5, weekly_off: [0, 6] });
 });
 
+test("a four-letter code fits its tile on the card", async ({ page }) => {
+  await openShifts(page);
+  await page.getByRole("button", { name: "Add" }).click();
+  await page.getByRole("textbox", { name: "Name" }).fill("Wide");
+  await page.getByRole("textbox", { name: "Code" }).fill("WWWW");
+  await page.getByRole("button", { name: "Save" }).click();
+  const tile = cards(page).last().getByText("WWWW", { exact: true });
+  await expect(tile).toBeVisible();
+  const [scroll, client] = await tile.evaluate((box) => [box.scrollWidth, box.clientWidth]);
+  expect(scroll).toBeLessThanOrEqual(client);
+});
+
 test("a refused save keeps the form and its entries, with the service's message", async ({ page, standIn }) => {
   await openShifts(page);
   await cards(page).nth(1).click();

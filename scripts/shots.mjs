@@ -1,7 +1,8 @@
 // Saves phone-size screenshots into shots/ (git-ignored).
 //   npm run shots                  every entry
 //   npm run shots -- widgets map   only entries whose name contains one of the words
-//   SHOTS_PORT (default 5190) picks the dev server's port
+//   SHOTS_PORT (default 5190) picks the dev server's port; a port in use fails the run rather than moving on
+// The stand-in's clock is set to the walks' TEST_NOW for every entry and after each reset (lib/stand-in.mjs).
 // Entries come from scripts/shots/*.mjs: each module's default export is a list of entries, or an async
 // function ({ context, baseUrl }) that returns one. An entry is
 //   { name, path, block?: [glob], prepare?: async (page) => void, fullPage?: boolean }.
@@ -14,6 +15,7 @@ import process from "node:process";
 import { URL, fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
+import { setClock, setTestNow } from "./shots/lib/stand-in.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = path.join(root, "shots");
@@ -59,6 +61,7 @@ async function shoot(browser, baseUrl, entry) {
   const problems = [];
   page.on("pageerror", (error) => problems.push(error.message));
   try {
+    await setClock(context.request, baseUrl);
     for (const pattern of entry.block ?? []) await page.route(pattern, (route) => route.abort());
     await page.goto(baseUrl + entry.path, { waitUntil: "networkidle" });
     await page.evaluate(() => globalThis.document.fonts.ready);
@@ -98,11 +101,13 @@ async function main() {
     root,
     logLevel: "warn",
     clearScreen: false,
-    server: { host: "127.0.0.1", port: Number(process.env.SHOTS_PORT ?? 5190), strictPort: false },
+    server: { host: "127.0.0.1", port: Number(process.env.SHOTS_PORT ?? 5190), strictPort: true },
   });
   let browser;
   try {
     await server.listen();
+    const { TEST_NOW } = await server.ssrLoadModule("/fake-service/org/clock.ts");
+    setTestNow(TEST_NOW);
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, "");
     browser = await chromium.launch({ executablePath: findChromium() });
     const discovery = await newContext(browser, baseUrl);

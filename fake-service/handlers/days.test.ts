@@ -64,6 +64,21 @@ describe("day.php", () => {
 describe("dayedit.php", () => {
   const key = "e3";
 
+  it("offers every status its days take among the choices", async () => {
+    const ask = asker();
+    const people = [today(), yesterday()].map(async (date) => ({ date, people: (await ask({ path: "day.php", query: { date } })).body.people as JsonObject[] }));
+    const byStatus = new Map<string, { key: string; date: string }>();
+    for (const { date, people: list } of await Promise.all(people)) {
+      for (const person of list) byStatus.set(String(person.status), { key: String(person.key), date });
+    }
+    expect(byStatus.has("waiting")).toBe(true);
+    for (const [status, day] of byStatus) {
+      const read = (await ask({ path: "dayedit.php", query: day })).body;
+      expect(read.status).toBe(status);
+      expect((read.statuses as JsonObject[]).map((choice) => choice.key)).toContain(status);
+    }
+  });
+
   it("saves the day as sent and reads it back, then puts the recorded times back", async () => {
     const ask = asker();
     const date = yesterday();
@@ -100,7 +115,7 @@ describe("dayedit.php", () => {
 
   it.each<[string, JsonObject, number]>([
     ["a view-only manager", {}, 403],
-    ["an unknown status", { status: "waiting" }, 400],
+    ["an unknown status", { status: "sick" }, 400],
     ["a time that is not one", { times: [{ hm: "25:00", next: false, was: null }] }, 400],
     ["no list of times", { times: "09:00" }, 400],
     ["more times than a day holds", { times: Array.from({ length: 7 }, () => ({ hm: "09:00", next: false, was: null })) }, 400],

@@ -8,7 +8,7 @@ import type { DayEntry, DayStatusKey, Employee, OrgModel, Punch, PunchSource } f
 export const MAX_TIMES = 6;
 
 /** What a day can be made to count as, in the editor's order. */
-export const EDIT_STATUSES: DayStatusKey[] = ["present", "late", "half", "absent", "leave", "off", "holiday"];
+export const EDIT_STATUSES: DayStatusKey[] = ["present", "late", "half", "absent", "leave", "off", "holiday", "waiting"];
 
 const byHandSources: (PunchSource | null)[] = ["manual", "hand"];
 

@@ -2,9 +2,10 @@
 // upload with rows left out.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 async function openBulkUpdate(page, baseUrl) {
-  await page.request.post(`${baseUrl}/__fake/reset`);
+  await resetStandIn(page, baseUrl);
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, accounts.owner.code);
   await enterCredentials(page, accounts.owner);

@@ -1,11 +1,12 @@
 // The employee form: a new employee, the machines panel, an edit and the photo sheet.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 const pane = (page) => page.locator('[data-tab="people"]');
 
 async function openForm(page, baseUrl, edit) {
-  await page.request.post(`${baseUrl}/__fake/reset`);
+  await resetStandIn(page, baseUrl);
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, accounts.owner.code);
   await enterCredentials(page, accounts.owner);

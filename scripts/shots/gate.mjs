@@ -2,6 +2,7 @@
 // sign-in screen with their boxes, and the new-password step.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
 
@@ -38,7 +39,7 @@ export default function gate({ baseUrl }) {
     fullPage: false,
     settleMs,
     prepare: async (page) => {
-      await page.request.post(`${baseUrl}/__fake/reset`);
+      await resetStandIn(page, baseUrl);
       await steps(page);
     },
   });

@@ -3,6 +3,7 @@
 
 import { deepLinkOnStart } from "./gate.mjs";
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 const TOP = 24;
 const BOTTOM = 48;
@@ -40,7 +41,7 @@ export default function insets({ baseUrl }) {
     fullPage: false,
     settleMs: 400,
     prepare: async (page) => {
-      await page.request.post(`${baseUrl}/__fake/reset`);
+      await resetStandIn(page, baseUrl);
       await giveInsets(page);
       await steps(page);
       await showBars(page);
@@ -65,7 +66,8 @@ export default function insets({ baseUrl }) {
       await signIn(page, baseUrl);
       await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
       await page.getByRole("button", { name: "Shift roster" }).click();
-      await page.getByText("Coming soon.").last().waitFor();
+      await page.getByRole("heading", { name: "Shift roster", level: 1 }).waitFor();
+      await page.getByRole("listitem").first().waitFor();
     }),
     gallery("confirm-sheet"),
     gallery("form-sheet"),

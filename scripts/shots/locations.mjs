@@ -1,10 +1,11 @@
 // The attendance locations page and the location editor, for a writer and a view-only manager.
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 async function openLocations(page, baseUrl, who) {
   await page.evaluate(() => globalThis.localStorage.clear());
   await page.reload();
-  await page.request.post(`${baseUrl}/__fake/reset`);
+  await resetStandIn(page, baseUrl);
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, accounts[who].code);
   await enterCredentials(page, accounts[who]);

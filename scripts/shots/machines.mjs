@@ -1,11 +1,12 @@
 // The machines screen, its sheets and the machine IDs, for the owner and for a view-only manager.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 async function openFromMore(page, baseUrl, who, row) {
   await page.evaluate(() => globalThis.localStorage.clear());
   await page.reload();
-  await page.request.post(`${baseUrl}/__fake/reset`);
+  await resetStandIn(page, baseUrl);
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, who.code);
   await enterCredentials(page, who);

@@ -2,12 +2,13 @@
 // the actions sheet and what its entries open.
 
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 const tab = (page, label) => page.getByRole("navigation").getByRole("button", { name: new RegExp(`${label}$`) });
 const pane = (page) => page.locator('[data-tab="people"]');
 
 async function openEmployees(page, baseUrl, who) {
-  await page.request.post(`${baseUrl}/__fake/reset`);
+  await resetStandIn(page, baseUrl);
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, who.code);
   await enterCredentials(page, who);

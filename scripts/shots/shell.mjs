@@ -2,6 +2,7 @@
 // from the menu and the sign-out dialog. Every entry signs in through the app's own screens.
 
 import { URL } from "node:url";
+import { resetStandIn } from "./lib/stand-in.mjs";
 
 export const accounts = {
   owner: { code: "demo", email: "owner@demo.test", password: "demo-owner-1" },
@@ -53,7 +54,7 @@ export function signedInEntries(baseUrl, { prefix = "", settleMs = 400 } = {}) {
       // The entries share one browser context: start each signed out.
       await page.evaluate(() => globalThis.localStorage.clear());
       await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
+      await resetStandIn(page, baseUrl);
       await signIn(page, baseUrl, accounts[who]);
       await steps(page);
     },
@@ -82,7 +83,7 @@ export default function shell({ baseUrl }) {
       // The entries share one browser context: start each signed out.
       await page.evaluate(() => globalThis.localStorage.clear());
       await page.reload();
-      await page.request.post(`${baseUrl}/__fake/reset`);
+      await resetStandIn(page, baseUrl);
       await signIn(page, baseUrl, accounts[who]);
       await steps(page);
     },
@@ -111,7 +112,8 @@ export default function shell({ baseUrl }) {
     entry("owner-more-page", "owner", async (page) => {
       await openMore(page);
       await page.getByRole("button", { name: "Daily attendance" }).click();
-      await page.getByText("Coming soon.").last().waitFor();
+      await page.getByRole("heading", { name: "Today", level: 1 }).waitFor();
+      await page.getByRole("listitem").first().waitFor();
     }),
     entry("owner-sign-out-dialog", "owner", async (page) => {
       await openMore(page);

@@ -1,4 +1,4 @@
-// The shifts list for an owner and a view-only manager, and the shift form: new, an existing shift, the
+// The shifts list for an owner and a view-only manager, a card with a four-letter code, and the shift form: new, an existing shift, the
 // default shift, a refused save, the remove dialog and the time picker.
 
 import { openMore, signedInEntries } from "./shell.mjs";
@@ -24,6 +24,13 @@ export default function shifts({ baseUrl }) {
   return [
     entry("owner", "owner", async () => {}),
     entry("viewer", "viewer", async () => {}),
+    entry("four-letter-code", "owner", async (page) => {
+      await page.getByRole("button", { name: "Add" }).click();
+      await page.getByRole("textbox", { name: "Name" }).fill("Wide night");
+      await page.getByRole("textbox", { name: "Code" }).fill("WWWW");
+      await page.getByRole("button", { name: "Save" }).click();
+      await page.getByRole("listitem").filter({ hasText: "WWWW" }).waitFor();
+    }),
     entry("new", "owner", async (page) => {
       await page.getByRole("button", { name: "Add" }).click();
       await page.getByRole("heading", { name: "New shift" }).waitFor();

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SERVICE_URL } from "#/config";
 import { Api, ApiException } from "#/core/api";
+import { WithFraction } from "#/core/json-body";
 import { installPlatform, platform, TransportError } from "#/platform";
 import type { HttpRequest, HttpResponse, HttpTransport, TransportFailure } from "#/platform";
 import { webTransport } from "#/platform/http";
@@ -151,6 +152,11 @@ describe("addresses and headers", () => {
     expect(received[0].method).toBe("POST");
     expect(received[0].headers["content-type"]).toBe("application/json");
     expect(JSON.parse(received[0].body.toString("utf8"))).toEqual({ action: "save", note: "ऑफ़िस", n: 1 });
+  });
+
+  it("writes a number marked to go with a fraction with one", async () => {
+    await api().post("shifts.php", { n: 7, hours: new WithFraction(7) });
+    expect(received[0].body.toString("utf8")).toBe('{"n":7,"hours":7.0}');
   });
 });
 

@@ -1,5 +1,7 @@
 // The client of the manager API: JSON over HTTPS below the organisation's path.
 import { SERVICE_URL } from "#/config";
+import { writeBody } from "#/core/json-body";
+import type { BodyObject } from "#/core/json-body";
 import { parseObject } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { platform, TransportError } from "#/platform";
@@ -95,12 +97,12 @@ export class Api {
     return this._decode(response);
   }
 
-  async post(path: string, body: JsonObject): Promise<JsonObject> {
+  async post(path: string, body: BodyObject): Promise<JsonObject> {
     const response = await this._call((timeoutMs) => ({
       method: "POST",
       url: this._uri(path),
       headers: this._headers(),
-      body: JSON.stringify(body),
+      body: writeBody(body),
       timeoutMs,
     }));
     return this._decode(response);

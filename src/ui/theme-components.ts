@@ -76,6 +76,7 @@ const bars: Components<Omit<Theme, "components">> = {
         lineHeight: 1.4,
         letterSpacing: 0,
         borderRadius: 12,
+        overflowWrap: "anywhere",
       },
     },
   },

@@ -1,9 +1,12 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PageFrame, TabFrame } from "#/ui/nav";
+import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
+
+const never = () => new Promise<void>(() => {});
 
 describe("the screen frames", () => {
-  it("gives a pushed page a main landmark and a tab a plain body, both scrolling unless told", () => {
+  it("give a pushed page and a tab each a main landmark named by the title, both scrolling unless told", () => {
     render(
       <>
         <PageFrame title="Holidays">
@@ -14,13 +17,32 @@ describe("the screen frames", () => {
         </TabFrame>
       </>,
     );
-    const main = screen.getByRole("main");
-    expect(main).toHaveTextContent("page body");
-    expect(main).not.toHaveAttribute("as");
-    expect(main).toHaveStyle({ overflowY: "auto" });
-    const tabBody = screen.getByText("tab body").parentElement!;
-    expect(tabBody.tagName).toBe("DIV");
-    expect(tabBody).toHaveStyle({ overflowY: "hidden" });
+    const page = screen.getByRole("main", { name: "Holidays" });
+    expect(page).toHaveTextContent("page body");
+    expect(page).not.toHaveAttribute("as");
+    expect(page).toHaveStyle({ overflowY: "auto" });
+    const tab = screen.getByRole("main", { name: "More" });
+    expect(tab).toHaveTextContent("tab body");
+    expect(tab).toHaveStyle({ overflowY: "hidden" });
+  });
+
+  it("name a focusable scroll area inside them by the title, and leave one outside a frame without a role", () => {
+    render(
+      <>
+        <TabFrame title="Employees" scroll={false}>
+          <PullToRefresh onRefresh={never}>
+            <p>rows</p>
+          </PullToRefresh>
+        </TabFrame>
+        <PullToRefresh onRefresh={never}>
+          <p>loose rows</p>
+        </PullToRefresh>
+      </>,
+    );
+    const region = within(screen.getByRole("main", { name: "Employees" })).getByRole("region", { name: "Employees" });
+    expect(region).toHaveTextContent("rows");
+    expect(region).toHaveAttribute("tabindex", "0");
+    expect(screen.getByText("loose rows").parentElement).not.toHaveAttribute("role");
   });
 
   it("leaves the app bar out of a tab that draws its own band", () => {

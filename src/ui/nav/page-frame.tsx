@@ -4,9 +4,11 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
+import { useId } from "react";
 import type { ReactNode } from "react";
 import { insets } from "#/ui/insets";
 import { useStatusBarIcons } from "#/ui/status-bar-icons";
+import { FrameTitleId } from "./frame-title";
 import { usePageClose } from "./layer-context";
 
 const Root = styled("div")({ height: "100%", minHeight: 0, display: "flex", flexDirection: "column" });
@@ -45,13 +47,14 @@ interface ScreenFrameProps extends FrameProps {
 /** The one frame of every screen: an app bar over a body that keeps its own scroll place. */
 function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar = true, children }: ScreenFrameProps) {
   const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
+  const titleId = useId();
   return (
     <Root>
       {appBar && (
         <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
           <Toolbar>
             {leading}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
               {title}
             </Typography>
             {actions}
@@ -59,8 +62,8 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar
           {bar}
         </AppBar>
       )}
-      <Body as={kind === "page" ? "main" : "div"} scroll={scroll} style={kind === "page" ? { paddingBottom: insets.bottom } : undefined} {...bodyMark}>
-        {children}
+      <Body as="main" aria-labelledby={appBar ? titleId : undefined} scroll={scroll} style={kind === "page" ? { paddingBottom: insets.bottom } : undefined} {...bodyMark}>
+        <FrameTitleId.Provider value={appBar ? titleId : ""}>{children}</FrameTitleId.Provider>
       </Body>
     </Root>
   );

@@ -38,7 +38,7 @@ export function BottomSheet({ title, titleEnd, bottom = "keyboard", children }: 
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       slotProps={{
         transition: { onExited: exited },
-        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: { maxHeight: `calc(100% - ${insets.top})` } },
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": titleId, sx: { maxHeight: `calc(100% - ${insets.top})`, overflowWrap: "anywhere" } },
       }}
     >
       <Box sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>

@@ -1,4 +1,5 @@
 import type { Api } from "#/core/api";
+import type { BodyObject } from "#/core/json-body";
 import type { JsonObject } from "#/core/json";
 
 /** The file part of a multipart write: the form field it goes under, its file name and its bytes. */
@@ -19,7 +20,7 @@ export class FormBody {
   }
 }
 
-export type WriteBody = JsonObject | FormBody;
+export type WriteBody = BodyObject | FormBody;
 
 /** Posts a write to one of the service's endpoints: a `FormBody` as multipart, anything else as JSON. */
 export function postBody(api: Api, path: string, body: WriteBody): Promise<JsonObject> {

@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
 import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
+import { useFrameTitleId } from "#/ui/nav/frame-title";
 
 /** How far the indicator travels per pixel of finger movement. */
 const DRAG_RATE = 0.5;
@@ -75,6 +76,7 @@ type PullToRefreshProps = {
 
 /** A scrolling area that refreshes when pulled down from its top. */
 export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefreshProps) {
+  const titleId = useFrameTitleId();
   const rootRef = useRef<HTMLDivElement>(null);
   const onRefreshRef = useRef(onRefresh);
   const [pull, setPull] = useState(0);
@@ -217,8 +219,8 @@ export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefres
           />
         </Disc>
       ) : null}
-      {/* Focusable, so a keyboard can scroll rows that hold no control of their own. */}
-      <Scroller ref={scrollerRef} tabIndex={0}>
+      {/* Focusable, so a keyboard can scroll rows that hold no control of their own; named by the screen's title. */}
+      <Scroller ref={scrollerRef} tabIndex={0} {...(titleId ? { role: "region", "aria-labelledby": titleId } : {})}>
         {children}
       </Scroller>
     </Root>

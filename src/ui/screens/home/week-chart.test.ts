@@ -1,6 +1,8 @@
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { describeInEachZone } from "#/test/zones";
-import { BAR_AREA, blockHeight, weekBars, weekday } from "./week-chart";
+import { BAR_AREA, blockHeight, WeekChart, weekBars, weekday } from "./week-chart";
 
 describe("weekBars", () => {
   it("scales every block to the week's largest day", () => {
@@ -27,5 +29,18 @@ describeInEachZone(() => {
     ["not a date", ""],
   ])("names %s as %o", (date, name) => {
     expect(weekday(date)).toBe(name);
+  });
+});
+
+describe("WeekChart", () => {
+  it("is an image named by its days", () => {
+    render(createElement(WeekChart, { points: [{ date: "2025-03-11", in: 12, leave: 1, absent: 2 }] }));
+    expect(screen.getByRole("img")).toHaveAccessibleName("Tue 12 in, 1 on leave, 2 absent");
+  });
+
+  it("is no image, and has no empty name, for a week without days", () => {
+    const { container } = render(createElement(WeekChart, { points: [] }));
+    expect(screen.queryByRole("img")).toBeNull();
+    expect(container.querySelector("[aria-label]")).toBeNull();
   });
 });

@@ -86,6 +86,12 @@ function Bar({ bar, max }: { bar: WeekBar; max: number }) {
   );
 }
 
+/** An image named by its days; a week without days draws nothing and is no image. */
+function chartName(bars: readonly WeekBar[]) {
+  if (bars.length === 0) return {};
+  return { role: "img", "aria-label": bars.map((bar) => `${weekday(bar.date)} ${bar.in} in, ${bar.leave} on leave, ${bar.absent} absent`).join("; ") };
+}
+
 const samePoints = (a: { points: readonly JsonObject[] }, b: { points: readonly JsonObject[] }) =>
   JSON.stringify(a.points) === JSON.stringify(b.points);
 
@@ -94,7 +100,7 @@ export const WeekChart = memo(function WeekChart({ points }: { points: readonly 
   const { bars, max } = weekBars(points);
   return (
     <div>
-      <Columns role="img" aria-label={bars.map((bar) => `${weekday(bar.date)} ${bar.in} in, ${bar.leave} on leave, ${bar.absent} absent`).join("; ")}>
+      <Columns {...chartName(bars)}>
         {bars.map((bar, index) => {
           const last = index === bars.length - 1;
           return (

@@ -15,7 +15,8 @@ describe("actionEntries", () => {
     ["a disabled app user without a password", { active: false, mode: "app" }, true, ["Edit details", "Set app password", "Punch-in location rule", "Enable", "Delete"]],
     ["a biometric user with a password", { active: true, mode: "bio", has_password: true }, true, ["Edit details", "Set app password", "Disable", "Delete"]],
     ["an app user when the reply had no rules", { active: true, mode: "both", has_password: true }, false, ["Edit details", "Change app password", "Disable", "Delete"]],
-    ["a record whose open session is null", { active: true, mode: "bio", open_session: null }, true, ["Edit details", "Set app password", "Punch out", "Disable", "Delete"]],
+    ["a record whose open session is null", { active: true, mode: "bio", open_session: null }, true, ["Edit details", "Set app password", "Disable", "Delete"]],
+    ["a record whose open session is 0", { active: true, mode: "bio", open_session: 0 }, true, ["Edit details", "Set app password", "Punch out", "Disable", "Delete"]],
   ])("for %s", (_case, employee, hasGeoRules, expected) => {
     expect(labels(employee, hasGeoRules)).toEqual(expected);
   });

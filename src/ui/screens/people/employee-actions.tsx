@@ -44,7 +44,7 @@ export function actionEntries(employee: JsonObject, hasGeoRules: boolean): Actio
     },
   ];
   if (usesApp(employee) && hasGeoRules) entries.push({ action: "geo", label: "Punch-in location rule", icon: PlaceOutlined });
-  if (employee.open_session !== undefined) entries.push({ action: "punch_out", label: "Punch out", icon: TimerOff });
+  if (employee.open_session != null) entries.push({ action: "punch_out", label: "Punch out", icon: TimerOff });
   if (bool(employee, "signed_in")) entries.push({ action: "signout", label: "Sign out of the app", icon: Logout });
   entries.push(
     active

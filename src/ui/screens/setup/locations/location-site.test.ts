@@ -1,3 +1,4 @@
+import type { JsonObject } from "#/core/json";
 import {
   coordinatesText,
   fullPrecision,
@@ -5,12 +6,14 @@ import {
   radiusLabel,
   ruleWithoutSite,
   saveBody,
+  sitePoint,
   siteSummary,
   sliderPosition,
   sliderRadius,
   toggleBody,
   wrapLongitude,
 } from "#/ui/screens/setup/locations/location-site";
+import type { GeoPoint } from "#/ui/screens/setup/locations/location-site";
 
 describe("typed coordinates", () => {
   it.each([
@@ -48,8 +51,21 @@ it.each([
   [-181, 179],
   [439.0882, 79.0882],
   [-640.5, 79.5],
+  [3.6e13 + 79.5, 79.5],
+  [-3.6e13 - 100.5, -100.5],
 ])("wraps the longitude %d into %d", (lng, wrapped) => {
   expect(wrapLongitude(lng)).toBeCloseTo(wrapped, 9);
+});
+
+it.each<[string, JsonObject, GeoPoint]>([
+  ["a point in range", { lat: -90, lng: 180 }, { lat: -90, lng: 180 }],
+  ["numbers as text", { lat: "21.5", lng: "-79.25" }, { lat: 21.5, lng: -79.25 }],
+  ["a latitude past 90", { lat: 90.5, lng: 79 }, { lat: 0, lng: 79 }],
+  ["a longitude of 1e13", { lat: 21, lng: 1e13 }, { lat: 21, lng: 0 }],
+  ["a longitude of -1e13", { lat: 21, lng: -1e13 }, { lat: 21, lng: 0 }],
+  ["no numbers", { lat: "north", lng: null }, { lat: 0, lng: 0 }],
+])("reads the point of %s", (_case, site, point) => {
+  expect(sitePoint(site)).toEqual(point);
 });
 
 it.each([

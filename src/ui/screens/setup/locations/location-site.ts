@@ -31,8 +31,14 @@ export function siteSummary(site: JsonObject): string {
   return `${str(site, "radius_m")} m radius, ${punches} ${punches === 1 ? "punch-in" : "punch-ins"}`;
 }
 
+/** A coordinate outside ±limit is as unreadable as one that is not a number: 0. */
+function coordinate(site: JsonObject, key: string, limit: number): number {
+  const value = num(site, key);
+  return Math.abs(value) <= limit ? value : 0;
+}
+
 /** The point of a location being edited. */
-export const sitePoint = (site: JsonObject): GeoPoint => ({ lat: num(site, "lat"), lng: num(site, "lng") });
+export const sitePoint = (site: JsonObject): GeoPoint => ({ lat: coordinate(site, "lat", 90), lng: coordinate(site, "lng", 180) });
 
 /** What the coordinates field shows for a point: six decimals each. */
 export const coordinatesText = ({ lat, lng }: GeoPoint): string => `${lat.toFixed(6)}, ${lng.toFixed(6)}`;

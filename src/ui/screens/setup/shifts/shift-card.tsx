@@ -11,8 +11,10 @@ const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
 const CodeBox = styled("div")({
   flexShrink: 0,
-  width: 46,
+  boxSizing: "border-box",
+  minWidth: 46,
   height: 46,
+  padding: "0 4px",
   borderRadius: 12,
   backgroundColor: colors.navyTint,
   display: "flex",
@@ -25,6 +27,9 @@ const CodeBox = styled("div")({
   color: colors.navy,
   whiteSpace: "nowrap",
 });
+
+/** Four letters take smaller ones; a wider code widens the tile. */
+const codeSize = (code: string) => (code.length > 3 ? 12 : 16);
 
 const Texts = styled("div")({ flex: 1, minWidth: 0 });
 
@@ -50,10 +55,11 @@ function shiftPills(shift: JsonObject): { label: string; tone: Tone }[] {
 
 /** One shift in the list; `onTap` only for a user who may change it. */
 export function ShiftCard({ shift, onTap }: { shift: JsonObject; onTap?: () => void }) {
+  const code = str(shift, "code");
   return (
     <Panel padding={14} onTap={onTap}>
       <Row>
-        <CodeBox>{str(shift, "code")}</CodeBox>
+        <CodeBox style={{ fontSize: codeSize(code) }}>{code}</CodeBox>
         <Texts>
           <Name>{str(shift, "name")}</Name>
           <Hours>{str(shift, "hours")}</Hours>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
+import { WithFraction, writeBody } from "#/core/json-body";
 import { removeBody, saveBody, startingEntries, toggleDay } from "./shift-values";
 import type { ShiftEntries } from "./shift-values";
 
@@ -78,14 +79,14 @@ describe("saveBody", () => {
       half_after: "23:30",
       absent_after: "02:00",
       grace: 15,
-      full_hours: 8,
-      half_hours: 4.5,
+      full_hours: new WithFraction(8),
+      half_hours: new WithFraction(4.5),
       weekly_off: [0, 6],
     });
   });
 
   it.each<[string, JsonObject | null, Partial<ShiftEntries>, JsonObject]>([
-    ["a new shift goes with id 0", null, {}, { id: 0, company_id: 0, weekly_off: [0], grace: 10, full_hours: 7, half_hours: 3.5 }],
+    ["a new shift goes with id 0", null, {}, { id: 0, company_id: 0, weekly_off: [0], grace: 10 }],
     ["a record without an id goes with id 0", { name: "Old" }, {}, { id: 0, name: "Old" }],
     ["name and code trimmed, the code's case kept", night, { name: "  Late night ", code: " ngt2 " }, { name: "Late night", code: "ngt2" }],
     ["a grace of letters goes as -1", night, { grace: "ten" }, { grace: -1 }],
@@ -93,15 +94,24 @@ describe("saveBody", () => {
     ["a blank grace goes as -1", night, { grace: "  " }, { grace: -1 }],
     ["a grace with blanks around it is read", night, { grace: " 5 " }, { grace: 5 }],
     ["a grace of 0 goes as 0", night, { grace: "0" }, { grace: 0 }],
-    ["hours with a decimal comma go as -1", night, { full: "7,5" }, { full_hours: -1 }],
-    ["blank hours go as -1", night, { half: "" }, { half_hours: -1 }],
-    ["hours of 8 go as 8", night, { full: "8" }, { full_hours: 8 }],
-    ["hours of 7.25 go as 7.25", night, { half: "7.25" }, { half_hours: 7.25 }],
     ["days off sorted", night, { off: [6, 1, 0, 3] }, { weekly_off: [0, 1, 3, 6] }],
     ["no day off: an empty list", night, { off: [] }, { weekly_off: [] }],
     ["a company not among the choices kept", { ...night, company_id: 99 }, {}, { company_id: 99 }],
   ])("%s", (_case, shift, changes, expected) => {
     expect(saveBody(shift, entries(changes, shift))).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<ShiftEntries>, string]>([
+    ["a new shift's hours of 7 and 3.5", entries({}, null), '"full_hours":7.0,"half_hours":3.5'],
+    ["hours with a decimal comma go as -1.0", entries({ full: "7,5" }), '"full_hours":-1.0'],
+    ["blank hours go as -1.0", entries({ half: "" }), '"half_hours":-1.0'],
+    ["hours of 8 go as 8.0", entries({ full: "8" }), '"full_hours":8.0'],
+    ["hours of 7.25 go as 7.25", entries({ half: "7.25" }), '"half_hours":7.25'],
+  ])("on the wire: %s", (_case, changed, text) => {
+    const body = writeBody(saveBody(night, { ...entries({}), ...changed }));
+    expect(body).toContain(text);
+    expect(body).toContain('"grace":');
+    expect(body).not.toMatch(/"grace":-?\d+\./);
   });
 });
 

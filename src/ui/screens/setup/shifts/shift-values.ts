@@ -1,4 +1,6 @@
 // A shift as the form holds it, and the bodies of the form's writes to shifts.php.
+import { WithFraction } from "#/core/json-body";
+import type { BodyObject } from "#/core/json-body";
 import { decimalOf, wholeNumberOf } from "#/core/number-text";
 import { bool, num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
@@ -68,11 +70,8 @@ function idOf(shift: JsonObject | null): Json {
   return shift?.id ?? 0;
 }
 
-/**
- * The save body. A whole number of hours goes as JSON writes it (7, where a typed language would send 7.0);
- * the service reads both alike.
- */
-export function saveBody(shift: JsonObject | null, entries: ShiftEntries): JsonObject {
+/** The save body; the hours always go with a fraction (7.0), as the service may check their type. */
+export function saveBody(shift: JsonObject | null, entries: ShiftEntries): BodyObject {
   return {
     action: "save",
     id: idOf(shift),
@@ -84,8 +83,8 @@ export function saveBody(shift: JsonObject | null, entries: ShiftEntries): JsonO
     half_after: entries.halfAfter,
     absent_after: entries.absentAfter,
     grace: wholeNumberOf(entries.grace) ?? NOT_A_NUMBER,
-    full_hours: decimalOf(entries.full) ?? NOT_A_NUMBER,
-    half_hours: decimalOf(entries.half) ?? NOT_A_NUMBER,
+    full_hours: new WithFraction(decimalOf(entries.full) ?? NOT_A_NUMBER),
+    half_hours: new WithFraction(decimalOf(entries.half) ?? NOT_A_NUMBER),
     weekly_off: [...entries.off].sort((a, b) => a - b),
   };
 }
