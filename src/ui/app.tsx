@@ -28,16 +28,21 @@ function loadSignedIn(): Promise<unknown> {
   return Promise.all([Shell.preload(), preloadLayers()]).catch(() => undefined);
 }
 
+/** Resolves once the coming frame has been painted, so that nothing started then holds up the splash's first frame. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 const starts = new WeakMap<Session, Promise<unknown>>();
 
 /**
  * The one start-up of a session, however often the root renders; it starts with the splash, and the signed-in
- * code is fetched meanwhile, so the shell is in when the splash ends.
+ * code is fetched once the splash's first frame is out, so the shell is in when the splash ends.
  */
 function startOnce(session: Session): Promise<unknown> {
   let started = starts.get(session);
   if (!started) {
-    started = Promise.all([session.start(), loadSignedIn()]);
+    started = Promise.all([session.start(), afterFirstFrame().then(loadSignedIn)]);
     starts.set(session, started);
   }
   return started;
