@@ -91,4 +91,14 @@ export default tseslint.config(
     ignores: tests,
     rules: importBans(ban("Shared widgets and navigation never import a screen.", "^#/ui/screens(/|$)", up("screens")), capacitor, fakeService),
   },
+  {
+    // The sign-in screens load with the app, before anything else: MUI's popper-based overlays stay out of them.
+    files: ["src/ui/screens/gate/**/*.{ts,tsx}"],
+    ignores: tests,
+    rules: importBans(
+      ban("The gate loads with the app: use PlainTooltip, and no menu or popover here.", "^@mui/material/(Tooltip|Popper|Menu|Popover)$"),
+      capacitor,
+      fakeService,
+    ),
+  },
 );

@@ -22,3 +22,17 @@ test("a tab whose chunk fails to load shows Try again there, and loads it on Try
   await expect(page.getByRole("heading", { name: "More", exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Daily attendance" })).toBeVisible();
 });
+
+test("a shell whose chunk fails to load shows Try again in its place, and loads it on Try again", async ({ page }) => {
+  let blocked = true;
+  await page.route("**/assets/shell-*.js", (route) => (blocked ? route.abort() : route.fallback()));
+  await page.goto("/");
+  await chooseOrganisation(page, "demo");
+  await signIn(page, OWNER);
+  await expect(page.getByText("This screen could not be shown.")).toBeVisible();
+
+  blocked = false;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("heading", { name: "Demo Industries", exact: true })).toBeVisible();
+  await expect(page.getByRole("navigation").getByRole("button", { name: /More$/ })).toBeVisible();
+});

@@ -5,7 +5,6 @@
 //   BENCH_SECTION=list-day npm run bench:list   another gallery list of 5,000 rows (default list-people)
 //   npm run bench:list -- people    the app's "Employees" tab over the stand-in seeded with 5,000 employees
 import console from "node:console";
-import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -13,6 +12,7 @@ import process from "node:process";
 import { URL, fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { chromiumPath } from "./chromium-path.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const BUDGET_MS = 16;
@@ -45,16 +45,6 @@ const TARGETS = {
 };
 const chosen = TARGETS[target];
 if (!chosen) throw new Error(`bench:list knows ${Object.keys(TARGETS).join(" and ")}, not ${target}`);
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    const candidate = path.join(dir, "chromium");
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return "/usr/bin/chromium";
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -116,7 +106,7 @@ async function typeQueries(page, field) {
 }
 
 async function measure(baseUrl) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();

@@ -8,13 +8,13 @@
 //   { name, path, block?: [glob], prepare?: async (page) => void, fullPage?: boolean }.
 import { Buffer } from "node:buffer";
 import console from "node:console";
-import { existsSync } from "node:fs";
 import { mkdir, readdir } from "node:fs/promises";
 import path from "node:path";
 import process from "node:process";
 import { URL, fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
+import { chromiumPath } from "./chromium-path.mjs";
 import { setClock, setTestNow } from "./shots/lib/stand-in.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -26,21 +26,6 @@ const BLANK_TILE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC",
   "base64",
 );
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH ${given} does not exist`);
-    return given;
-  }
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 async function loadEntries(context, baseUrl) {
   const files = (await readdir(entriesDir)).filter((file) => file.endsWith(".mjs")).sort();
@@ -109,7 +94,7 @@ async function main() {
     const { TEST_NOW } = await server.ssrLoadModule("/fake-service/org/clock.ts");
     setTestNow(TEST_NOW);
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, "");
-    browser = await chromium.launch({ executablePath: findChromium() });
+    browser = await chromium.launch({ executablePath: chromiumPath() });
     const discovery = await newContext(browser, baseUrl);
     const entries = (await loadEntries(discovery, baseUrl)).filter(
       (entry) => filters.length === 0 || filters.some((word) => entry.name.includes(word)),

@@ -1,19 +1,12 @@
 import { app } from "./app-control";
-import { imagePicker } from "./camera";
 import { appLinks } from "./app-links";
-import { clipboard } from "./clipboard";
 import { device, packageInfo } from "./device";
-import { filePicker } from "./file-picker";
-import { files } from "./files";
-import { geolocation } from "./geolocation";
 import { http } from "./http";
 import { launcher } from "./launcher";
 import { lifecycle } from "./lifecycle";
-import { localNotifications } from "./local-notifications";
+import { clipboard, filePicker, files, geolocation, imagePicker, localNotifications, push, share } from "./on-use";
 import { preferences } from "./preferences";
-import { push } from "./push";
 import { secureStore } from "./secure-store";
-import { share } from "./share";
 import { systemBars } from "./system-bars";
 import type { Platform } from "./types";
 

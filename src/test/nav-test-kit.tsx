@@ -7,7 +7,10 @@ import type { ReactNode } from "react";
 import { installFakePlatform } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { buildTheme } from "#/ui/theme";
-import { NavHost } from "#/ui/nav/nav-host";
+import { NavHost, preloadLayers } from "#/ui/nav/nav-host";
+
+// The app fetches the page and snack layers during the splash; tests have them in before their first render.
+beforeAll(() => preloadLayers());
 
 export function NavFrame({ children }: { children?: ReactNode }) {
   return (

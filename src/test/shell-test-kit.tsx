@@ -7,12 +7,15 @@ import type { JsonObject } from "#/core/json";
 import { SessionScope } from "#/state/session";
 import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
-import { NavHost } from "#/ui/nav/nav-host";
+import { NavHost, preloadLayers } from "#/ui/nav/nav-host";
 import { buildTheme } from "#/ui/theme";
 import { gateTestBed } from "#/test/gate-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { createStandIn, OWNER, VIEWER } from "#/test/stand-in";
 import type { StandInKit } from "#/test/stand-in";
+
+// The app fetches the page and snack layers during the splash; tests have them in before their first render.
+beforeAll(() => preloadLayers());
 
 export interface SignedIn {
   session: Session;

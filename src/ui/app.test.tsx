@@ -5,9 +5,15 @@ import { Session } from "#/state/session";
 import { deferred, installFakePlatform } from "#/test/fake-platform";
 import type { FakePlatformOptions } from "#/test/fake-platform";
 import { createStandIn } from "#/test/stand-in";
+import { preloadLayers } from "#/ui/nav";
 import { FADE_MS, ManagerApp } from "./app";
 
 vi.mock("#/ui/screens/shell/shell", () => ({ Shell: () => <p>The signed-in shell</p> }));
+
+// The splash waits for the signed-in code; here it is in before the first test, as on a phone it is a local file.
+beforeAll(async () => {
+  await Promise.all([preloadLayers(), import("#/ui/screens/shell/shell")]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });

@@ -2,17 +2,18 @@ import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider, keyframes } from "@mui/material/styles";
-import { useEffect, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 import { APP_NAME } from "#/config";
 import { SessionScope, useSession } from "#/state/session";
 import type { Session } from "#/state/session";
-import { NavHost } from "#/ui/nav";
+import { NavHost, preloadLayers } from "#/ui/nav";
 import { CompanyScreen } from "#/ui/screens/gate/company-screen";
 import { LoginScreen } from "#/ui/screens/gate/login-screen";
-import { Shell } from "#/ui/screens/shell/shell";
 import { SplashScreen } from "#/ui/screens/gate/splash-screen";
 import { buildTheme } from "#/ui/theme";
+import { ScreenBoundary } from "#/ui/widgets/error-boundary";
+import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 /** The splash-to-gate cross-fade. */
 export const FADE_MS = 380;
@@ -20,13 +21,28 @@ export const FADE_MS = 380;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
-const starts = new WeakMap<Session, Promise<void>>();
+const Shell = lazyWithRetry(() => import("#/ui/screens/shell/shell"), (m) => m.Shell);
 
-/** The one start-up of a session, however often the root renders. */
-function startOnce(session: Session): Promise<void> {
+/** What only a signed-in user needs; a failed load is left to the boundary that shows it. */
+function loadSignedIn(): Promise<unknown> {
+  return Promise.all([Shell.preload(), preloadLayers()]).catch(() => undefined);
+}
+
+/** Resolves once the coming frame has been painted, so that nothing started then holds up the splash's first frame. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+const starts = new WeakMap<Session, Promise<unknown>>();
+
+/**
+ * The one start-up of a session, however often the root renders; it starts with the splash, and the signed-in
+ * code is fetched once the splash's first frame is out, so the shell is in when the splash ends.
+ */
+function startOnce(session: Session): Promise<unknown> {
   let started = starts.get(session);
   if (!started) {
-    started = session.start();
+    started = Promise.all([session.start(), afterFirstFrame().then(loadSignedIn)]);
     starts.set(session, started);
   }
   return started;
@@ -79,5 +95,11 @@ export function Gate() {
   const session = useSession();
   if (!session.hasCompany) return <CompanyScreen />;
   if (session.token === null) return <LoginScreen />;
-  return <Shell />;
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Shell />
+      </Suspense>
+    </ScreenBoundary>
+  );
 }

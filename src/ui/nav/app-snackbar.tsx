@@ -1,13 +1,15 @@
-import Snackbar from "@mui/material/Snackbar";
-import { useEffect, useSyncExternalStore } from "react";
+import { Suspense, useEffect, useSyncExternalStore } from "react";
 import { usePageShown } from "./page-shown";
-import { prefersReducedMotion } from "./motion";
 import { insets } from "#/ui/insets";
 import { snackStore } from "./snack-store";
+import { ErrorBoundary } from "#/ui/widgets/error-boundary";
+import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 export const SNACK_MS = 4000;
 
-/** The app's one snackbar, above pages and overlays; its look is the theme's snack style. */
+export const SnackView = lazyWithRetry(() => import("./snack-view"), (m) => m.SnackView);
+
+/** The app's one snackbar, above pages and overlays. */
 export function AppSnackbar() {
   const { shown, open, lift } = useSyncExternalStore(snackStore.subscribe, snackStore.getSnapshot);
   const pageShown = usePageShown();
@@ -21,16 +23,16 @@ export function AppSnackbar() {
   // The lift is the base screen's (its tab bar); a page above it has none.
   const bottom = `calc(${(pageShown ? 0 : lift) + 10}px + ${insets.bottom})`;
   return (
-    <Snackbar
-      key={shown.id}
-      open={open}
-      message={shown.text}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      transitionDuration={prefersReducedMotion() ? 0 : undefined}
-      slotProps={{
-        transition: { onExited: () => snackStore.left(shown.id) },
-      }}
-      sx={(theme) => ({ bottom, [theme.breakpoints.down("sm")]: { left: 15, right: 15 } })}
-    />
+    <ErrorBoundary key={shown.id} fallback={() => <LostSnack id={shown.id} />}>
+      <Suspense fallback={null}>
+        <SnackView shown={shown} open={open} bottom={bottom} />
+      </Suspense>
+    </ErrorBoundary>
   );
+}
+
+/** A snack whose view could not load leaves at once, so the ones waiting behind it still come. */
+function LostSnack({ id }: { id: number }) {
+  useEffect(() => snackStore.left(id), [id]);
+  return null;
 }

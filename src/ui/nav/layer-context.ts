@@ -2,6 +2,9 @@ import { createContext, useContext } from "react";
 
 const noop = (): void => undefined;
 
+/** Pages stay under MUI's modals (1300) so menus and dialogs opened from a page show above it. */
+export const PAGE_Z = 1200;
+
 export const PageCloseContext = createContext<() => void>(noop);
 
 /** The page or overlay a component sits in; null on the base screen. */

@@ -3,14 +3,12 @@ import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { NavEntry } from "./nav-store";
 import { navStore } from "./nav-store";
-import { LayerIdContext, PageCloseContext } from "./layer-context";
+import { LayerIdContext, PAGE_Z, PageCloseContext } from "./layer-context";
 import { prefersReducedMotion } from "./motion";
 import { PageFrame } from "./page-frame";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 
 const PAGE_MS = 300;
-/** Pages stay under MUI's modals (1300) so menus and dialogs opened from a page show above it. */
-const PAGE_Z = 1200;
 
 const Layer = styled("div")(({ theme }) => ({
   position: "fixed",

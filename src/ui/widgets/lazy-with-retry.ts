@@ -10,6 +10,11 @@ const renewals = new Set<() => void>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Loads the module ahead of the first render, which then shows the component at once, without suspending. */
+  preload(): Promise<void>;
+};
+
 /**
  * Like `lazy`, but a load that failed is tried again after `retryFailedLoads`.
  * `lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen)`
@@ -17,14 +22,16 @@ type AnyComponent = ComponentType<any>;
 export function lazyWithRetry<M, T extends AnyComponent>(
   load: () => Promise<M>,
   pick: (module: M) => T,
-): ComponentType<ComponentProps<T>> {
+): LazyComponent<ComponentProps<T>> {
   let attempt = 0;
+  let loaded: T | null = null;
+  const keep = (module: M): T => (loaded = pick(module));
   let current: LazyExoticComponent<T> = fresh(load);
 
   function fresh(loader: () => Promise<M>): LazyExoticComponent<T> {
     return lazy(() =>
       loader()
-        .then((module) => ({ default: pick(module) }))
+        .then((module) => ({ default: keep(module) }))
         .catch((error: unknown) => {
           const address = failedModule(error);
           attempt++;
@@ -37,9 +44,12 @@ export function lazyWithRetry<M, T extends AnyComponent>(
     );
   }
 
-  return function LazyWithRetry(props: ComponentProps<T>) {
-    return createElement(current, props);
-  };
+  function LazyWithRetry(props: ComponentProps<T>) {
+    // `loaded` is set before React learns that the lazy one resolved, so a mounted lazy one is never swapped.
+    return createElement(loaded ?? current, props);
+  }
+  LazyWithRetry.preload = () => load().then((module) => void keep(module));
+  return LazyWithRetry;
 }
 
 /** Lets every lazy component whose load failed load again at its next render. */

@@ -3,9 +3,9 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { Ref } from "react";
+import { PlainTooltip } from "#/ui/widgets/plain-tooltip";
 
 export interface PasswordFieldProps {
   label: string;
@@ -33,7 +33,7 @@ export function PasswordField(props: PasswordFieldProps) {
   const eyeLabel = shown ? "Hide password" : "Show password";
   const eye = onToggleShown && (
     <InputAdornment position="end">
-      <Tooltip title={eyeLabel}>
+      <PlainTooltip title={eyeLabel}>
         <IconButton
           aria-label={eyeLabel}
           edge="end"
@@ -43,7 +43,7 @@ export function PasswordField(props: PasswordFieldProps) {
         >
           {shown ? <VisibilityOff /> : <Visibility />}
         </IconButton>
-      </Tooltip>
+      </PlainTooltip>
     </InputAdornment>
   );
 

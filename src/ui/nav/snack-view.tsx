@@ -1,0 +1,27 @@
+import Snackbar from "@mui/material/Snackbar";
+import { prefersReducedMotion } from "./motion";
+import type { Snack } from "./snack-store";
+import { snackStore } from "./snack-store";
+
+interface Props {
+  shown: Snack;
+  open: boolean;
+  /** The snack's distance from the bottom of the screen, as CSS. */
+  bottom: string;
+}
+
+/** The snackbar itself; its look is the theme's snack style. A chunk of its own: the sign-in screens seldom show one. */
+export function SnackView({ shown, open, bottom }: Props) {
+  return (
+    <Snackbar
+      open={open}
+      message={shown.text}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
+      slotProps={{
+        transition: { onExited: () => snackStore.left(shown.id) },
+      }}
+      sx={(theme) => ({ bottom, [theme.breakpoints.down("sm")]: { left: 15, right: 15 } })}
+    />
+  );
+}
