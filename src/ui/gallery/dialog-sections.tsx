@@ -5,7 +5,9 @@ import type { ReactNode } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
 import { NavHost, PageFrame, push } from "#/ui/nav";
-import { InfoRow, Panel, confirmDialog, confirmSheet, showCredentials, toast } from "#/ui/widgets/common";
+import { confirmDialog, confirmSheet, showCredentials, toast } from "#/ui/widgets/dialogs";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { Panel } from "#/ui/widgets/panel";
 
 const withNav = (children: ReactNode) => <NavHost>{children}</NavHost>;
 

@@ -1,7 +1,11 @@
 import { useState } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
-import { ChipGroup, IdDropdown, MONEY_ENTRY, Panel, TextDropdown, TextEntry } from "#/ui/widgets/common";
+import { ChipGroup } from "#/ui/widgets/chip-group";
+import { IdDropdown } from "#/ui/widgets/id-dropdown";
+import { Panel } from "#/ui/widgets/panel";
+import { TextDropdown } from "#/ui/widgets/text-dropdown";
+import { MONEY_ENTRY, TextEntry } from "#/ui/widgets/text-entry";
 import { WeekdayChips } from "#/ui/widgets/weekday-chips";
 
 const DEPARTMENTS = [

@@ -13,8 +13,13 @@ import { opener } from "#/ui/gallery/dialog-sections";
 import { Sample } from "#/ui/gallery/sample";
 import { NavHost, PageFrame, push } from "#/ui/nav";
 import type { PageClose } from "#/ui/nav";
-import { FormPage, Panel, SubmitButton, TextEntry, confirmDialog, formSheet, useSubmit } from "#/ui/widgets/common";
-import type { Submit } from "#/ui/widgets/common";
+import { confirmDialog, formSheet } from "#/ui/widgets/dialogs";
+import { FormPage } from "#/ui/widgets/form-page";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import type { Submit } from "#/ui/widgets/form-submit";
+import { Panel } from "#/ui/widgets/panel";
+import { SubmitButton } from "#/ui/widgets/submit-button";
+import { TextEntry } from "#/ui/widgets/text-entry";
 
 // The forms here never reach the service: their writes are stand-in tasks that fail or never end.
 

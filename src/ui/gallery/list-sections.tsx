@@ -12,7 +12,14 @@ import { colors } from "#/ui/colors";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { samplePeople } from "#/ui/gallery/sample-people";
 import { NavHost, PageFrame } from "#/ui/nav";
-import { InfoRow, Initials, ListScreen, Panel, Pill, SectionTitle, tones, useLoads } from "#/ui/widgets/common";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { Initials } from "#/ui/widgets/initials";
+import { ListScreen } from "#/ui/widgets/list-screen";
+import { useLoads } from "#/ui/widgets/loads";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { SectionTitle } from "#/ui/widgets/section-title";
+import { tones } from "#/ui/widgets/tones";
 
 type ChipKey = "active" | "app" | "bio" | "disabled";
 

@@ -9,22 +9,20 @@ import { MapContainer } from "react-leaflet";
 import { colors } from "#/ui/colors";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Row, Sample, Stack } from "#/ui/gallery/sample";
-import {
-  BrandLogo,
-  DayStatus,
-  EmptyState,
-  ErrorState,
-  IconBadge,
-  InfoRow,
-  Initials,
-  MenuRow,
-  MessageBox,
-  Panel,
-  Pill,
-  PullToRefresh,
-  SectionTitle,
-  tones,
-} from "#/ui/widgets/common";
+import { BrandLogo } from "#/ui/widgets/brand-logo";
+import { DayStatus } from "#/ui/widgets/day-status";
+import { EmptyState } from "#/ui/widgets/empty-state";
+import { ErrorState } from "#/ui/widgets/error-state";
+import { IconBadge } from "#/ui/widgets/icon-badge";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { Initials } from "#/ui/widgets/initials";
+import { MenuRow } from "#/ui/widgets/menu-row";
+import { MessageBox } from "#/ui/widgets/message-box";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
+import { SectionTitle } from "#/ui/widgets/section-title";
+import { tones } from "#/ui/widgets/tones";
 import { MapAttribution, MapTileLayer } from "#/ui/widgets/map-tiles";
 
 const nothing = () => undefined;

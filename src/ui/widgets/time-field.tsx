@@ -2,7 +2,8 @@ import Button from "@mui/material/Button";
 import { styled } from "@mui/material/styles";
 import { clockLabel, clockText, parseClock } from "#/core/time-of-day";
 import { colors } from "#/ui/colors";
-import { Field, pickTime } from "#/ui/widgets/common";
+import { Field } from "#/ui/widgets/field";
+import { pickTime } from "#/ui/widgets/pickers";
 
 const TimeButton = styled(Button)({
   height: 50,

@@ -1,8 +1,8 @@
 import { num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { DayChip } from "#/ui/screens/pages";
-import { DayStatus } from "#/ui/widgets/common";
-import type { FilterChip } from "#/ui/widgets/common";
+import { DayStatus } from "#/ui/widgets/day-status";
+import type { FilterChip } from "#/ui/widgets/filter-chips";
 
 /** The status groups that have a chip, in the chips' order. */
 export const STATUS_GROUPS = ["present", "late", "half", "absent", "leave", "waiting", "off"] as const satisfies readonly DayChip[];

@@ -1,6 +1,6 @@
 import { addDays } from "date-fns";
 import { Fmt } from "#/core/format";
-import type { DateRange } from "#/ui/widgets/common";
+import type { DateRange } from "#/ui/widgets/pickers";
 
 /** How far back the date picker reaches from the service's today, in calendar days. */
 export const PICKABLE_DAYS = 365;

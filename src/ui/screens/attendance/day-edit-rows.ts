@@ -1,6 +1,6 @@
 import { bool, num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import type { TimeOfDay } from "#/ui/widgets/common";
+import type { TimeOfDay } from "#/ui/widgets/pickers";
 
 /** The longest reason the day takes. */
 export const REASON_LIMIT = 200;

@@ -7,7 +7,11 @@ import { memo } from "react";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { DayStatus, Initials, Panel, Pill, tones } from "#/ui/widgets/common";
+import { DayStatus } from "#/ui/widgets/day-status";
+import { Initials } from "#/ui/widgets/initials";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { tones } from "#/ui/widgets/tones";
 import { checkLine, codeAndShift, lateLine, punchLine } from "./day-card-lines";
 
 const Card = styled(Panel)({ position: "relative" });

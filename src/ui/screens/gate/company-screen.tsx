@@ -7,7 +7,10 @@ import type { FormEvent } from "react";
 import { SERVICE_HOST, SERVICE_WEB_URL } from "#/config";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo, SubmitButton, hideKeyboard, useSubmit } from "#/ui/widgets/common";
+import { BrandLogo } from "#/ui/widgets/brand-logo";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import { hideKeyboard } from "#/ui/widgets/keyboard-inset";
+import { SubmitButton } from "#/ui/widgets/submit-button";
 import { GateMessage, GateScreenFrame } from "#/ui/screens/gate/gate-screen-frame";
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { insets } from "#/ui/insets";
-import { MessageBox } from "#/ui/widgets/common";
+import { MessageBox } from "#/ui/widgets/message-box";
 
 /** The scrolling column of the organisation-code and sign-in screens. */
 export function GateScreenFrame({ children }: { children: ReactNode }) {

@@ -9,7 +9,11 @@ import { PRIVACY_URL, TERMS_URL } from "#/config";
 import type { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
-import { BrandLogo, SubmitButton, hideKeyboard, openLink, useSubmit } from "#/ui/widgets/common";
+import { BrandLogo } from "#/ui/widgets/brand-logo";
+import { openLink } from "#/ui/widgets/dialogs";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import { hideKeyboard } from "#/ui/widgets/keyboard-inset";
+import { SubmitButton } from "#/ui/widgets/submit-button";
 import { GateMessage, GateScreenFrame } from "#/ui/screens/gate/gate-screen-frame";
 import { PasswordField } from "#/ui/screens/gate/password-field";
 

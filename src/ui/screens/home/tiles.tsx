@@ -2,8 +2,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import type { ElementType } from "react";
 import { colors, fonts, softShadow } from "#/ui/colors";
-import { IconBadge, Panel, Pill } from "#/ui/widgets/common";
-import type { IconSource } from "#/ui/widgets/common";
+import { IconBadge } from "#/ui/widgets/icon-badge";
+import type { IconSource } from "#/ui/widgets/icon-badge";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
 import { tones } from "#/ui/widgets/tones";
 
 const Top = styled("div")({ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 });

@@ -1,7 +1,9 @@
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { colors, fonts } from "#/ui/colors";
-import { InfoRow, Panel, SectionTitle } from "#/ui/widgets/common";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { Panel } from "#/ui/widgets/panel";
+import { SectionTitle } from "#/ui/widgets/section-title";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
 import { resultRows } from "./bulk-spreadsheet";
 import type { SpreadsheetResult } from "./bulk-spreadsheet";

@@ -13,7 +13,13 @@ import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
 import { SwitchRow } from "#/ui/widgets/switch-row";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
-import { FormBody, MessageBox, submitHandler, TextDropdown, toast, useLoads, useSubmit } from "#/ui/widgets/common";
+import { toast } from "#/ui/widgets/dialogs";
+import { FormBody } from "#/ui/widgets/form-body";
+import { submitHandler } from "#/ui/widgets/form-page";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import { useLoads } from "#/ui/widgets/loads";
+import { MessageBox } from "#/ui/widgets/message-box";
+import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import {
   FILTERS,
   SPREADSHEET_ACCEPT,

@@ -6,7 +6,9 @@ import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { InfoRow, MessageBox, Pill } from "#/ui/widgets/common";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { MessageBox } from "#/ui/widgets/message-box";
+import { Pill } from "#/ui/widgets/pill";
 import { canChangeDay, daySheet } from "./person-texts";
 
 const Rows = styled("div")({ marginTop: 10 });

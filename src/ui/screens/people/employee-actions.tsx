@@ -14,7 +14,7 @@ import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { Initials } from "#/ui/widgets/common";
+import { Initials } from "#/ui/widgets/initials";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export type EmployeeAction = "edit" | "password" | "geo" | "punch_out" | "signout" | "toggle" | "delete";

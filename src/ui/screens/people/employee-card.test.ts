@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
-import { tones } from "#/ui/widgets/common";
+import { tones } from "#/ui/widgets/tones";
 import { employeePills } from "./employee-card";
 
 describe("employeePills", () => {

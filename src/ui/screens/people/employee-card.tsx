@@ -8,8 +8,11 @@ import { bool, num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
 import { argb, colors } from "#/ui/colors";
-import { Initials, Panel, Pill, tones } from "#/ui/widgets/common";
-import type { Tone } from "#/ui/widgets/common";
+import { Initials } from "#/ui/widgets/initials";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { tones } from "#/ui/widgets/tones";
+import type { Tone } from "#/ui/widgets/tones";
 
 const END_SPACE = 48;
 // The grey 0xFF64708A a shade darker: its letters read at 4.4:1 on the badge's tint, and need 4.5:1.

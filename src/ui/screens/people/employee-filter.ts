@@ -1,6 +1,6 @@
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import type { FilterChip } from "#/ui/widgets/common";
+import type { FilterChip } from "#/ui/widgets/filter-chips";
 
 export type EmployeeChip = "active" | "app" | "bio" | "both" | "onduty" | "disabled";
 

@@ -10,7 +10,8 @@ import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import type { ReactNode } from "react";
 import { colors } from "#/ui/colors";
-import { Panel, Pill } from "#/ui/widgets/common";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
 import type { MachineOption, MachinePin, ModeChoice } from "./employee-form-values";
 
 const Heading = styled("h2")({ margin: "0 0 12px", fontSize: 15, fontWeight: 700, color: colors.ink });

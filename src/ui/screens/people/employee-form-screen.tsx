@@ -9,7 +9,12 @@ import { bool, num } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSessionRead } from "#/state/session";
 import { PageFrame, useStillShown } from "#/ui/nav";
-import { FormPage, Panel, Spinner, TextEntry, useLoads, useSubmit } from "#/ui/widgets/common";
+import { FormPage } from "#/ui/widgets/form-page";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import { useLoads } from "#/ui/widgets/loads";
+import { Panel } from "#/ui/widgets/panel";
+import { Spinner } from "#/ui/widgets/spinner";
+import { TextEntry } from "#/ui/widgets/text-entry";
 import { appSignInSheet } from "#/ui/widgets/credentials";
 import { MachinesPanel, ModePanel } from "./employee-form-panels";
 import {

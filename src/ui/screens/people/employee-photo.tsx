@@ -11,7 +11,7 @@ import { toBase64 } from "#/platform/base64";
 import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { toast } from "#/ui/widgets/common";
+import { toast } from "#/ui/widgets/dialogs";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export const PICK_FAILED = "Could not open the picture";

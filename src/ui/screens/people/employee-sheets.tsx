@@ -7,7 +7,7 @@ import { useId } from "react";
 import { colors } from "#/ui/colors";
 import { showOverlay } from "#/ui/nav";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { formSheet } from "#/ui/widgets/common";
+import { formSheet } from "#/ui/widgets/dialogs";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export interface GeoRule {

@@ -3,7 +3,7 @@ import { Fmt } from "#/core/format";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { argb, colors } from "#/ui/colors";
-import { DayStatus } from "#/ui/widgets/common";
+import { DayStatus } from "#/ui/widgets/day-status";
 import { monthGrid } from "./month-grid";
 
 const WEEKDAYS = ["M", "T", "W", "T", "F", "S", "S"];

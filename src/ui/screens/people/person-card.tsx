@@ -6,7 +6,11 @@ import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { Initials, Panel, Pill, mailLink, openLink, telLink, tones } from "#/ui/widgets/common";
+import { mailLink, openLink, telLink } from "#/ui/widgets/dialogs";
+import { Initials } from "#/ui/widgets/initials";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { tones } from "#/ui/widgets/tones";
 import { personBadge, personSubtitle, routeId } from "./person-texts";
 
 const Head = styled("div")({ display: "flex", alignItems: "center", gap: 14 });

@@ -3,7 +3,7 @@
 import { Fmt, unbroken } from "#/core/format";
 import { bool, num, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import { DayStatus } from "#/ui/widgets/common";
+import { DayStatus } from "#/ui/widgets/day-status";
 
 export type Row = readonly [label: string, value: string];
 

@@ -2,7 +2,7 @@
 
 import { num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import type { IdName } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 
 export type GroupKind = "company" | "department" | "category";
 

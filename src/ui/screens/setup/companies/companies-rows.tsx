@@ -3,7 +3,8 @@ import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { Initials, Panel } from "#/ui/widgets/common";
+import { Initials } from "#/ui/widgets/initials";
+import { Panel } from "#/ui/widgets/panel";
 import { groupLine, staffLine } from "./companies-lines";
 import type { GroupKind } from "./companies-lines";
 

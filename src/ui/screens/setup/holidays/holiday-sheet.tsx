@@ -4,8 +4,12 @@ import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
 import type { JsonObject } from "#/core/json";
-import { Field, IdDropdown, TextEntry, formSheet, pickDate } from "#/ui/widgets/common";
-import type { IdName } from "#/ui/widgets/common";
+import { formSheet } from "#/ui/widgets/dialogs";
+import { Field } from "#/ui/widgets/field";
+import { IdDropdown } from "#/ui/widgets/id-dropdown";
+import type { IdName } from "#/ui/widgets/id-dropdown";
+import { pickDate } from "#/ui/widgets/pickers";
+import { TextEntry } from "#/ui/widgets/text-entry";
 import { NAME_LIMIT, addHolidayBody, holidayDateRange } from "./holidays";
 
 function AddHolidayForm({ companies, onSave }: { companies: readonly IdName[]; onSave: (body: JsonObject) => void }) {

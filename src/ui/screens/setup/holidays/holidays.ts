@@ -4,7 +4,7 @@ import { enUS } from "date-fns/locale/en-US";
 import { Fmt } from "#/core/format";
 import { num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import type { IdName } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 
 export interface HolidayGroups {
   coming: JsonObject[];

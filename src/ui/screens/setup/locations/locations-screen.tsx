@@ -12,7 +12,14 @@ import { colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { PageFrame } from "#/ui/nav";
 import { pages } from "#/ui/screens/pages";
-import { IconBadge, MessageBox, Panel, Pill, SectionTitle, tones, useLoads, useSubmit } from "#/ui/widgets/common";
+import { useSubmit } from "#/ui/widgets/form-submit";
+import { IconBadge } from "#/ui/widgets/icon-badge";
+import { useLoads } from "#/ui/widgets/loads";
+import { MessageBox } from "#/ui/widgets/message-box";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { SectionTitle } from "#/ui/widgets/section-title";
+import { tones } from "#/ui/widgets/tones";
 import { ListRows } from "#/ui/widgets/list-rows";
 import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
 

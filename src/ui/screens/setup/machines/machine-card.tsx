@@ -1,7 +1,9 @@
 import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { InfoRow, Panel, Pill } from "#/ui/widgets/common";
+import { InfoRow } from "#/ui/widgets/info-row";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
 import { lastSeenText, machineState } from "./machine-records";
 
 const Head = styled("div")({ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 });

@@ -3,7 +3,9 @@ import { memo } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { Panel, Pill, tones } from "#/ui/widgets/common";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { tones } from "#/ui/widgets/tones";
 import { idDetails, idName, isLinked } from "./machine-id-records";
 
 const Line = styled("div")({ display: "flex", alignItems: "center", gap: 12 });

@@ -5,8 +5,10 @@ import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { IdDropdown, TextEntry, formSheet } from "#/ui/widgets/common";
-import type { IdName } from "#/ui/widgets/common";
+import { formSheet } from "#/ui/widgets/dialogs";
+import { IdDropdown } from "#/ui/widgets/id-dropdown";
+import type { IdName } from "#/ui/widgets/id-dropdown";
+import { TextEntry } from "#/ui/widgets/text-entry";
 import { linkBody, renameBody } from "./machine-id-records";
 import { wholeId } from "./machine-records";
 

@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import { styled } from "@mui/material/styles";
 import { format } from "date-fns";
 import { colors } from "#/ui/colors";
-import { Field } from "#/ui/widgets/common";
+import { Field } from "#/ui/widgets/field";
 
 const DateButton = styled(Button)({
   height: 50,

@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from "date-fns";
 import { Fmt } from "#/core/format";
-import type { DateRange } from "#/ui/widgets/common";
+import type { DateRange } from "#/ui/widgets/pickers";
 
 /**
  * The week start `step` weeks from `from`, or from the phone's today when `from` is not a date.

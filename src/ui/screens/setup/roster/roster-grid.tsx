@@ -4,7 +4,7 @@ import { list, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
 import { colors } from "#/ui/colors";
-import { Panel } from "#/ui/widgets/common";
+import { Panel } from "#/ui/widgets/panel";
 import { cellTone } from "./roster-values";
 
 const CARD_PADDING = 12;

@@ -3,7 +3,7 @@ import { bool, list, num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
 import { argb, colors } from "#/ui/colors";
-import type { IdName } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 
 export interface CellTone {
   fill: string;

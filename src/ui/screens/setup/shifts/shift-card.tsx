@@ -4,8 +4,10 @@ import { bool, list, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { weekdayName } from "#/core/weekdays";
 import { colors, fonts } from "#/ui/colors";
-import { Panel, Pill, tones } from "#/ui/widgets/common";
-import type { Tone } from "#/ui/widgets/common";
+import { Panel } from "#/ui/widgets/panel";
+import { Pill } from "#/ui/widgets/pill";
+import { tones } from "#/ui/widgets/tones";
+import type { Tone } from "#/ui/widgets/tones";
 
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 

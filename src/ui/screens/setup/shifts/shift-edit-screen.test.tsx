@@ -6,7 +6,7 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { push } from "#/ui/nav";
-import type { IdName } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 import { ShiftEditScreen } from "./shift-edit-screen";
 
 let fakes: FakePlatform;

@@ -4,7 +4,7 @@ import type { BodyObject } from "#/core/json-body";
 import { decimalOf, wholeNumberOf } from "#/core/number-text";
 import { bool, num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import type { IdName } from "#/ui/widgets/common";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 
 export interface ShiftEntries {
   name: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isMe, roleEntries, roleTone, rolesOf, userWrites } from "./users";
-import { tones } from "#/ui/widgets/common";
+import { tones } from "#/ui/widgets/tones";
 
 const roles = rolesOf({ roles: { owner: "Owner", admin: "Admin", viewer: "Viewer" } });
 

@@ -1,8 +1,8 @@
 // What the users page reads from its reply and what it posts.
 import { bool, obj, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
-import type { Tone } from "#/ui/widgets/common";
-import { tones } from "#/ui/widgets/common";
+import { tones } from "#/ui/widgets/tones";
+import type { Tone } from "#/ui/widgets/tones";
 
 export interface Role {
   key: string;
