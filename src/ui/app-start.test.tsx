@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { Store } from "#/core/store";
 import { Session } from "#/state/session";
 import { installFakePlatform } from "#/test/fake-platform";
-import { preloadLayers } from "#/ui/nav";
+import { preloadLayers } from "#/ui/nav/nav-host";
 import { FADE_MS, ManagerApp } from "./app";
 
 const shellCode = vi.hoisted(() => {

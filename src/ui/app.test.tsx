@@ -5,7 +5,7 @@ import { Session } from "#/state/session";
 import { deferred, installFakePlatform } from "#/test/fake-platform";
 import type { FakePlatformOptions } from "#/test/fake-platform";
 import { createStandIn } from "#/test/stand-in";
-import { preloadLayers } from "#/ui/nav";
+import { preloadLayers } from "#/ui/nav/nav-host";
 import { FADE_MS, ManagerApp } from "./app";
 
 vi.mock("#/ui/screens/shell/shell", () => ({ Shell: () => <p>The signed-in shell</p> }));

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { APP_NAME } from "#/config";
 import { SessionScope, useSession } from "#/state/session";
 import type { Session } from "#/state/session";
-import { NavHost, preloadLayers } from "#/ui/nav";
+import { NavHost, preloadLayers } from "#/ui/nav/nav-host";
 import { CompanyScreen } from "#/ui/screens/gate/company-screen";
 import { LoginScreen } from "#/ui/screens/gate/login-screen";
 import { SplashScreen } from "#/ui/screens/gate/splash-screen";

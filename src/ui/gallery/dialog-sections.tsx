@@ -4,8 +4,12 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
-import { NavHost, PageFrame, push } from "#/ui/nav";
-import { confirmDialog, confirmSheet, showCredentials, toast } from "#/ui/widgets/dialogs";
+import { NavHost } from "#/ui/nav/nav-host";
+import { PageFrame, push } from "#/ui/nav/stack";
+import { confirmDialog } from "#/ui/widgets/confirm-dialog";
+import { confirmSheet } from "#/ui/widgets/confirm-sheet";
+import { showCredentials } from "#/ui/widgets/credentials-sheet";
+import { toast } from "#/ui/widgets/toast";
 import { InfoRow } from "#/ui/widgets/info-row";
 import { Panel } from "#/ui/widgets/panel";
 

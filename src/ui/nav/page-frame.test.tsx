@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { PageFrame, TabFrame } from "#/ui/nav";
+import { PageFrame, TabFrame } from "#/ui/nav/stack";
 import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
 
 const never = () => new Promise<void>(() => {});

@@ -1,7 +1,7 @@
 import { Suspense } from "react";
 import type { ReactNode } from "react";
 import type { JsonObject } from "#/core/json";
-import { PageFrame, push } from "#/ui/nav";
+import { PageFrame, push } from "#/ui/nav/stack";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 

@@ -10,7 +10,7 @@ import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { PageFrame, push } from "#/ui/nav";
+import { PageFrame, push } from "#/ui/nav/stack";
 import type { AcceptedStep } from "./accepted-step";
 import type { CredentialsOptions } from "./credentials-sheet";
 import { useSubmit } from "./form-submit";

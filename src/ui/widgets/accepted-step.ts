@@ -2,7 +2,6 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { credentialsIn } from "./credentials";
-import { showCredentials } from "./credentials-sheet";
 import type { CredentialsOptions } from "./credentials-sheet";
 import type { Loads } from "./loads";
 import { toast } from "./toast";
@@ -28,6 +27,8 @@ export async function runAcceptedStep(reply: JsonObject, step: AcceptedStep, ses
   session.touched();
   const creds = credentialsIn(reply);
   if (step.credentials && creds !== null) {
+    // The sheet's chunk comes only with a write that hands over a sign-in, not with the gate's sign-in form.
+    const { showCredentials } = await import("./credentials-sheet");
     await showCredentials(step.credentials(creds));
     if (!stillShown()) return false;
   }

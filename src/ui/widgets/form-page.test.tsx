@@ -10,7 +10,7 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { pressBack } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { FormPage } from "./form-page";
 import { useSubmit } from "./form-submit";
 import { toast } from "./toast";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { FormEvent, ReactNode } from "react";
-import { PageFrame } from "#/ui/nav";
+import { PageFrame } from "#/ui/nav/stack";
 import { FormMessage } from "./form-message";
 import type { Submit } from "./form-submit";
 import { hideKeyboard } from "./keyboard-inset";

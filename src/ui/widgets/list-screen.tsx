@@ -3,7 +3,7 @@ import { styled } from "@mui/material/styles";
 import { useMemo } from "react";
 import type { ReactNode } from "react";
 import type { JsonObject } from "#/core/json";
-import { PageFrame, TabFrame } from "#/ui/nav";
+import { PageFrame, TabFrame } from "#/ui/nav/stack";
 import { colors } from "#/ui/colors";
 import { EmptyState } from "./empty-state";
 import { FilterChips } from "./filter-chips";

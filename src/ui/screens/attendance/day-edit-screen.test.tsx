@@ -6,7 +6,7 @@ import type { Session } from "#/state/session";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { DayEditScreen } from "./day-edit-screen";
 
 const DATE = "2026-03-09";

@@ -10,7 +10,7 @@ import type { ApiException } from "#/core/api";
 import { useSession } from "#/state/session";
 import { colors, fonts } from "#/ui/theme";
 import { BrandLogo } from "#/ui/widgets/brand-logo";
-import { openLink } from "#/ui/widgets/dialogs";
+import { openLink } from "#/ui/widgets/open-link";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { hideKeyboard } from "#/ui/widgets/keyboard-inset";
 import { SubmitButton } from "#/ui/widgets/submit-button";

@@ -9,7 +9,7 @@ import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { PageFrame, push } from "#/ui/nav";
+import { PageFrame, push } from "#/ui/nav/stack";
 import { pages } from "#/ui/screens/pages";
 import { ShellContext } from "#/ui/screens/shell/shell-state";
 import type { ApprovalsTab, ShellState } from "#/ui/screens/shell/shell-state";

@@ -25,7 +25,7 @@ import { APP_NAME, DELETE_ACCOUNT_URL, PRIVACY_URL, TERMS_URL } from "#/config";
 import { str } from "#/core/json";
 import type { Session } from "#/state/session";
 import { argb, colors } from "#/ui/colors";
-import { openLink } from "#/ui/widgets/dialogs";
+import { openLink } from "#/ui/widgets/open-link";
 import { mailLink, telLink } from "#/ui/widgets/open-link";
 import { pages } from "#/ui/screens/pages";
 

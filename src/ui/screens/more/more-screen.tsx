@@ -12,7 +12,7 @@ import { Panel } from "#/ui/widgets/panel";
 import { SectionTitle } from "#/ui/widgets/section-title";
 import { moreGroups } from "#/ui/screens/more/more-menu";
 import { ProfileHeader } from "#/ui/screens/more/profile-header";
-import { TabFrame } from "#/ui/nav";
+import { TabFrame } from "#/ui/nav/stack";
 
 const footer = { textAlign: "center", color: colors.muted, fontSize: 13, lineHeight: 1.4 } as const;
 

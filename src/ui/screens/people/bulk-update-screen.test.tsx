@@ -5,7 +5,7 @@ import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import type { SignedIn } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
 import { BulkUpdateScreen, NOT_OPENED, NOT_SAVED } from "./bulk-update-screen";
 

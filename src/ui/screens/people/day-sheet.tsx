@@ -4,7 +4,7 @@ import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { showOverlay } from "#/ui/nav";
+import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { InfoRow } from "#/ui/widgets/info-row";
 import { MessageBox } from "#/ui/widgets/message-box";

@@ -12,7 +12,7 @@ import { styled } from "@mui/material/styles";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { showOverlay } from "#/ui/nav";
+import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { Initials } from "#/ui/widgets/initials";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";

@@ -7,7 +7,7 @@ import type { FormPart } from "#/platform";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { EmployeeFormScreen } from "./employee-form-screen";
 
 // Employee 5 of the demo organisation, on its first machine.

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from "react";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { pages } from "#/ui/screens/pages";
-import { confirmDialog } from "#/ui/widgets/dialogs";
+import { confirmDialog } from "#/ui/widgets/confirm-dialog";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import type { Loads } from "#/ui/widgets/loads";
 import { appSignInSheet } from "#/ui/widgets/credentials";

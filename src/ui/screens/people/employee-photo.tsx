@@ -9,9 +9,9 @@ import { platform } from "#/platform";
 import type { ImageSource } from "#/platform";
 import { toBase64 } from "#/platform/base64";
 import { colors } from "#/ui/colors";
-import { showOverlay } from "#/ui/nav";
+import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { toast } from "#/ui/widgets/dialogs";
+import { toast } from "#/ui/widgets/toast";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export const PICK_FAILED = "Could not open the picture";

@@ -5,9 +5,9 @@ import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import { colors } from "#/ui/colors";
-import { showOverlay } from "#/ui/nav";
+import { showOverlay } from "#/ui/nav/stack";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { formSheet } from "#/ui/widgets/dialogs";
+import { formSheet } from "#/ui/widgets/form-sheet";
 import { SheetRow, SheetRowLabel } from "#/ui/widgets/sheet-row";
 
 export interface GeoRule {

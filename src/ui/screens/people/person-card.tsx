@@ -6,7 +6,7 @@ import { styled } from "@mui/material/styles";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
-import { mailLink, openLink, telLink } from "#/ui/widgets/dialogs";
+import { mailLink, openLink, telLink } from "#/ui/widgets/open-link";
 import { Initials } from "#/ui/widgets/initials";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";

@@ -9,7 +9,7 @@ import { obj, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { fonts } from "#/ui/colors";
-import { PageFrame } from "#/ui/nav";
+import { PageFrame } from "#/ui/nav/stack";
 import { pages } from "#/ui/screens/pages";
 import { InfoRow } from "#/ui/widgets/info-row";
 import { useLoads } from "#/ui/widgets/loads";

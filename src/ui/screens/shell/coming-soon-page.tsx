@@ -1,4 +1,4 @@
-import { PageFrame } from "#/ui/nav";
+import { PageFrame } from "#/ui/nav/stack";
 import { ComingSoonNote } from "#/ui/screens/shell/coming-soon-note";
 
 /** Stands in for a pushed screen that is not built yet. */

@@ -4,7 +4,7 @@ import { lazy } from "react";
 import { str } from "#/core/json";
 import { platform } from "#/platform";
 import type { Session } from "#/state/session";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { pages } from "#/ui/screens/pages";
 import { toast } from "#/ui/widgets/toast";
 

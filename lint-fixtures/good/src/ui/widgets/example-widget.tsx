@@ -1,5 +1,5 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { useBackHandler } from "#/ui/nav";
+import { useBackHandler } from "#/ui/nav/stack";
 import { colors } from "#/ui/colors";
 import { IconBadge } from "./icon-badge";
 

@@ -4,7 +4,7 @@ import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
 import type { JsonObject } from "#/core/json";
-import { formSheet } from "#/ui/widgets/dialogs";
+import { formSheet } from "#/ui/widgets/form-sheet";
 import { Field } from "#/ui/widgets/field";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import type { IdName } from "#/ui/widgets/id-dropdown";

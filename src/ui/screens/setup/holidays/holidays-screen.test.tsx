@@ -8,7 +8,7 @@ import { fakeListLayout } from "#/test/list-layout";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { HolidaysScreen } from "./holidays-screen";
 
 let fakes: FakePlatform;

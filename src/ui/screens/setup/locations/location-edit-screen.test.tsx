@@ -8,7 +8,7 @@ import type { FakePlatform } from "#/test/fake-platform";
 import { pressBack } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import type { SignedIn } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { LocationEditScreen, NO_POINT } from "./location-edit-screen";
 
 let signedIn: SignedIn;

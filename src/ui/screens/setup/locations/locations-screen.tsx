@@ -10,7 +10,7 @@ import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
 import { colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
-import { PageFrame } from "#/ui/nav";
+import { PageFrame } from "#/ui/nav/stack";
 import { pages } from "#/ui/screens/pages";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { IconBadge } from "#/ui/widgets/icon-badge";

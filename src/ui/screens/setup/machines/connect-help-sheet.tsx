@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { platform } from "#/platform";
 import { BottomSheet } from "#/ui/widgets/bottom-sheet";
-import { showOverlay, toast } from "#/ui/widgets/dialogs";
+import { showOverlay } from "#/ui/nav/stack";
+import { toast } from "#/ui/widgets/toast";
 import { InfoRow } from "#/ui/widgets/info-row";
 import { CONNECT_STEPS } from "./machine-settings";
 

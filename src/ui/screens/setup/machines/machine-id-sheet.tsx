@@ -5,7 +5,7 @@ import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { formSheet } from "#/ui/widgets/dialogs";
+import { formSheet } from "#/ui/widgets/form-sheet";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import type { IdName } from "#/ui/widgets/id-dropdown";
 import { TextEntry } from "#/ui/widgets/text-entry";

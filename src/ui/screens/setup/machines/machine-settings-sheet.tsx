@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import { useRef, useState, useSyncExternalStore } from "react";
 import type { JsonObject } from "#/core/json";
 import type { Observable } from "#/core/listeners";
-import { formSheet } from "#/ui/widgets/dialogs";
+import { formSheet } from "#/ui/widgets/form-sheet";
 import { TextEntry } from "#/ui/widgets/text-entry";
 import { combineGapBody, gapInput, sharedIdsBody } from "./machine-bodies";
 import { gapText, sharedIds } from "./machine-settings";

@@ -8,7 +8,7 @@ import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Observable } from "#/core/listeners";
 import { useSession } from "#/state/session";
-import { confirmDialog } from "#/ui/widgets/dialogs";
+import { confirmDialog } from "#/ui/widgets/confirm-dialog";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { ListScreen } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";

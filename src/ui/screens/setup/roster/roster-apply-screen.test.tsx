@@ -7,7 +7,7 @@ import type { FakePlatform } from "#/test/fake-platform";
 import type { Session } from "#/state/session";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { RosterApplyScreen } from "./roster-apply-screen";
 
 const WEEK: JsonObject = {

@@ -6,7 +6,7 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { RosterScreen } from "./roster-screen";
 
 let fakes: FakePlatform;

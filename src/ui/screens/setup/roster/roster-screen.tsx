@@ -9,7 +9,7 @@ import { Fmt } from "#/core/format";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { colors, fonts } from "#/ui/colors";
 import { ListScreen, NO_MATCH } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";

@@ -5,7 +5,7 @@ import type { JsonObject } from "#/core/json";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import type { IdName } from "#/ui/widgets/id-dropdown";
 import { ShiftEditScreen } from "./shift-edit-screen";
 

@@ -5,7 +5,7 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { confirmDialog } from "#/ui/widgets/dialogs";
+import { confirmDialog } from "#/ui/widgets/confirm-dialog";
 import { FormPage } from "#/ui/widgets/form-page";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";

@@ -7,7 +7,7 @@ import type { FakeAnswer, FakePlatform, FakeReply } from "#/test/fake-platform";
 import { pressBack, settleHistory } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { ShiftsScreen } from "./shifts-screen";
 
 let fakes: FakePlatform;

@@ -2,7 +2,7 @@ import Add from "@mui/icons-material/Add";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { ListScreen } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";
 import { ShiftCard } from "./shift-card";

@@ -12,7 +12,7 @@ import type { ComponentType } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
-import { formSheet } from "#/ui/widgets/dialogs";
+import { formSheet } from "#/ui/widgets/form-sheet";
 import { SheetRow } from "#/ui/widgets/sheet-row";
 import { FIRST_ROLE, isActive, roleEntries, userWrites } from "./users";
 import type { Role } from "./users";

@@ -8,7 +8,7 @@ import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { fakeListLayout } from "#/test/list-layout";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav";
+import { push } from "#/ui/nav/stack";
 import { UsersScreen } from "./users-screen";
 
 let fakes: FakePlatform;

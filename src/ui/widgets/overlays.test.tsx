@@ -7,8 +7,12 @@ import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { browserBack, pressBack, renderNav } from "#/test/nav-test-kit";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav";
-import { confirmDialog, confirmSheet, formSheet, openLink, showCredentials } from "./dialogs";
+import { push } from "#/ui/nav/stack";
+import { confirmDialog } from "./confirm-dialog";
+import { confirmSheet } from "./confirm-sheet";
+import { showCredentials } from "./credentials-sheet";
+import { formSheet } from "./form-sheet";
+import { openLink } from "./open-link";
 import type { Submit } from "./form-submit";
 import { SubmitButton } from "./submit-button";
 
