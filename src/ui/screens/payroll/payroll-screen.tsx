@@ -54,14 +54,18 @@ export function PayrollScreen() {
   const chosenMonth = useRef<string | null>(null);
   const fetchMonth = useCallback((api: Api) => api.get(PAYROLL_PATH, chosenMonth.current === null ? undefined : { month: chosenMonth.current }), []);
   const [typed, setTyped] = useState("");
-  // A reply that hides the search field leaves no filter behind.
-  const loads = useLoads(fetchMonth, { settled: (held) => held !== null && !searchableIn(held) && setTyped("") });
+  const loads = useLoads(fetchMonth, {
+    // A reply that hides the search field leaves no filter behind.
+    settled: (held) => {
+      if (held !== null && !searchableIn(held)) setTyped("");
+    },
+  });
   const form = useSubmit({ show: "toast" });
   const month = loads.data;
   const people = useMemo(() => (month === null ? [] : objects(month, "people")), [month]);
   const searchable = month !== null && searchableIn(month);
 
-  const query = searchable ? queryOf(typed) : "";
+  const query = queryOf(typed);
   const rows = useMemo<Row[]>(
     () => [{ kind: "head" }, ...people.flatMap((person, at) => (matchesQuery(person, query) ? [{ kind: "person" as const, person, at }] : []))],
     [people, query],
