@@ -116,8 +116,19 @@ function calculatedLines(employee: Employee, att: Attendance): Line[] {
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
-/** The `Payslip` of one paid employee for the month, as the service works it out on `today`. */
-export function payslip(model: OrgModel, employee: Employee, month: string, today: string): JsonObject {
+interface WorkedSlip {
+  /** The `Payslip` as the service sends it. */
+  slip: JsonObject;
+  net: number;
+  gross: number;
+  deductions: number;
+  adjusted: number;
+  check: number;
+  group: string;
+  days: number;
+}
+
+function workedSlip(model: OrgModel, employee: Employee, month: string, today: string): WorkedSlip {
   const att = attendance(model, employee, month, today);
   const key = slipKey(employee.id, month);
   const edits = model.payroll.edits.get(key) ?? {};
@@ -129,39 +140,45 @@ export function payslip(model: OrgModel, employee: Employee, month: string, toda
   const gross = sum(lines.filter((line) => line.type === "earning").map((line) => line.amount));
   const deductions = sum(lines.filter((line) => line.type !== "earning").map((line) => line.amount));
   const adjusted = sum(adjustments.map((adjustment) => adjustment.amount));
-  return {
-    net: gross - deductions + adjusted,
+  const net = gross - deductions + adjusted;
+  const group = GROUPS[employee.salary?.payType ?? "Fixed"] ?? "Fixed pay";
+  const slip = {
+    net,
     gross,
     deductions,
-    adjustments_total: adjusted,
-    check: att.check,
-    group: { name: GROUPS[employee.salary?.payType ?? "Fixed"] ?? "Fixed pay" },
+    group: { name: group },
     emp: { designation: employee.designation },
     att: { days: att.days, late: att.late, absent: att.absent, leave_paid: att.leave, leave_unpaid: 0, hours: att.hours },
     lines,
     adjustments: adjustments.map((adjustment) => ({ ...adjustment })),
     expenses: [],
   };
+  return { slip, net, gross, deductions, adjusted, check: att.check, group, days: att.days };
+}
+
+/** The `Payslip` of one paid employee for the month, as the service works it out on `today`. */
+export function payslip(model: OrgModel, employee: Employee, month: string, today: string): JsonObject {
+  return workedSlip(model, employee, month, today).slip;
 }
 
 /** The `PayrollMonth` reply. */
 export function payrollMonth(model: OrgModel, month: string, today: string): JsonObject {
-  const slips = paidEmployees(model).map((employee) => ({ employee, slip: payslip(model, employee, month, today) }));
-  const total = (key: string) => sum(slips.map(({ slip }) => slip[key] as number));
+  const slips = paidEmployees(model).map((employee) => ({ employee, worked: workedSlip(model, employee, month, today) }));
+  const total = (key: "net" | "gross" | "deductions" | "adjusted") => sum(slips.map(({ worked }) => worked[key]));
   return {
     month,
     month_name: monthName(month),
     final: model.payroll.finalised.get(month) ?? null,
     months: payrollMonths(today).map((key) => ({ month: key, name: monthName(key) })),
-    totals: { net: total("net"), people: slips.length, gross: total("gross"), deductions: total("deductions"), expenses: 0, adjustments: total("adjustments_total") },
-    people: slips.map(({ employee, slip }) => ({
+    totals: { net: total("net"), people: slips.length, gross: total("gross"), deductions: total("deductions"), expenses: 0, adjustments: total("adjusted") },
+    people: slips.map(({ employee, worked }) => ({
       id: employee.id,
       name: employee.name,
       code: employee.code,
-      group: (slip.group as JsonObject).name,
-      days: (slip.att as JsonObject).days,
-      net: slip.net,
-      check: slip.check,
+      group: worked.group,
+      days: worked.days,
+      net: worked.net,
+      check: worked.check,
     })),
     unassigned: unassignedEmployees(model).map((employee) => ({ id: employee.id, name: employee.name })),
   };
