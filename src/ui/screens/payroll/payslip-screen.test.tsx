@@ -43,8 +43,11 @@ const posts = async () => (await standIn.calls("payroll.php")).filter((call) => 
 async function addAdjustment(user: ReturnType<typeof userEvent.setup>, label = "Bonus", amount = "500") {
   await user.click(screen.getByRole("button", { name: "Add adjustment" }));
   const sheet = screen.getByRole("dialog", { name: "Adjustment" });
-  if (label !== "") await user.type(within(sheet).getByRole("textbox", { name: "Label" }), label);
-  if (amount !== "") await user.type(within(sheet).getByRole("textbox", { name: "Amount" }), amount);
+  for (const [field, text] of [["Label", label], ["Amount", amount]]) {
+    if (text === "") continue;
+    await user.click(within(sheet).getByRole("textbox", { name: field }));
+    await user.paste(text);
+  }
   await user.click(within(sheet).getByRole("button", { name: "Save" }));
   await waitFor(() => expect(screen.queryByRole("dialog", { name: "Adjustment" })).not.toBeInTheDocument());
 }
