@@ -5,7 +5,9 @@ import type { Employee, OrgModel } from "../org/model.ts";
 import { badRequest, bytes, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import { xlsx } from "../xlsx.ts";
+import { isMultipart } from "../multipart.ts";
 import { parseMultipart, writer } from "./helpers.ts";
+import { payrollCall } from "./payroll.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -127,9 +129,9 @@ function salaryUpload(call: SignedInCall): Reply {
 const writeSalaries = writer(salaryUpload);
 const writeEmployees = writer(employeeUpload);
 
-/** payroll.php's spreadsheet calls; null for its other calls. */
+/** payroll.php's spreadsheet calls (the salary upload is the one multipart post); null for its other calls. */
 export function payrollSpreadsheetCall(call: SignedInCall): Reply | Promise<Reply> | null {
-  if (call.method === "POST") return writeSalaries(call);
+  if (call.method === "POST") return isMultipart(call.headers) ? writeSalaries(call) : null;
   const sheet = call.query.get("sheet");
   if (sheet === "choices") return spreadsheetChoices(call.org.model);
   if (sheet === "xlsx") return salarySpreadsheet(call);
@@ -143,5 +145,5 @@ export function employeeSpreadsheetCall(call: SignedInCall): Reply | Promise<Rep
 }
 
 export const spreadsheetRoutes: Record<string, Route> = {
-  "manager/payroll.php": signedIn(["GET", "POST"], (call) => payrollSpreadsheetCall(call) ?? badRequest("Unknown payroll call.")),
+  "manager/payroll.php": signedIn(["GET", "POST"], (call) => payrollSpreadsheetCall(call) ?? payrollCall(call)),
 };

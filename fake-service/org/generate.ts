@@ -1,5 +1,6 @@
 // Builds an organisation of any size from a seed: structure, shifts, machines and employees.
 
+import { emptyBook } from "./payroll.ts";
 import { mixSeed, seededRandom } from "./random.ts";
 import type { Random } from "./random.ts";
 import type { AttendanceMode, Company, Employee, Group, KeyLabel, LocationSite, Machine, MachineUser, OrgModel, Pending, Shift } from "./model.ts";
@@ -60,7 +61,7 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
     : [];
   const geoRules = withApp ? GEO_RULES.map((rule) => ({ ...rule })) : [];
   const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
-  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup, roster: new Map(), pending: demoPending(withApp) };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup, roster: new Map(), pending: demoPending(withApp), payroll: emptyBook() };
 }
 
 function demoPending(withApp: boolean): Pending {
@@ -127,5 +128,7 @@ function employee(id: number, seed: number, random: Random, choices: Choices): E
   const more = seededRandom(mixSeed(seed, id, "employee"));
   person.appSignedIn = person.hasPassword && person.seenAgo !== null;
   person.geoRule = usesApp && more.chance(0.3) ? GEO_RULES[more.int(1, GEO_RULES.length - 1)].key : GEO_RULES[0].key;
+  // Every eighth person has no pay yet, so the payroll lists some without a salary group.
+  if (id % 8 !== 0) person.salary = more.chance(0.7) ? { payType: "Per month", amount: more.int(12, 45) * 1000, fromMonth: "2024-01" } : { payType: "Per day", amount: more.int(5, 12) * 100, fromMonth: "2024-01" };
   return person;
 }

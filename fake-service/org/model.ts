@@ -1,5 +1,7 @@
 // The organisation's records that the endpoints read and change: structure, shifts, machines, employees, days.
 
+import type { PayrollBook } from "./payroll.ts";
+
 export interface IdName {
   id: number;
   name: string;
@@ -173,6 +175,8 @@ export interface OrgModel {
   roster: Map<string, number | "off">;
   /** What waits for a manager on the dashboard. */
   pending: Pending;
+  /** What managers changed on the months' payslips. */
+  payroll: PayrollBook;
 }
 
 /** Requests, claims and alerts that wait for a manager, as counts and rupee sums. */

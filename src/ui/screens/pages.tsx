@@ -2,6 +2,7 @@ import { Suspense } from "react";
 import type { ReactNode } from "react";
 import type { JsonObject } from "#/core/json";
 import { PageFrame, push } from "#/ui/nav/stack";
+import type { PageClose } from "#/ui/nav/stack";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
@@ -20,12 +21,14 @@ const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/emplo
 const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster/roster-screen"), (m) => m.RosterScreen);
 const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies/companies-screen"), (m) => m.CompaniesScreen);
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
+const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-screen"), (m) => m.PayrollScreen);
+const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
 
 /** Pushes a page from a lazily loaded chunk; its frame and title show while the chunk loads and if it fails. */
-export function pushLazy<T>(title: string, page: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+export function pushLazy<T>(title: string, page: (close: PageClose<T>) => ReactNode): Promise<T | undefined> {
   const frame = (content: ReactNode) => <PageFrame title={title}>{content}</PageFrame>;
   return push<T>((close) => (
     <ScreenBoundary frame={frame}>
@@ -70,7 +73,13 @@ export const pages = {
   companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
-  payroll: (): Promise<void> => opened(comingSoon("Payroll")),
+  payroll: (): Promise<void> => opened(pushLazy("Payroll", () => <PayrollScreen />)),
+  /** One person's payslip of a month (the key as the payroll sent it); true when a write went through while it was open. */
+  payslip: (month: string, empId: number, name: string): Promise<boolean | undefined> =>
+    pushLazy<boolean>(name, (close) => <PayslipScreen month={month} empId={empId} name={name} close={close} />),
+  /** The salary groups, or the people and their rates; true when a write went through while it was open. */
+  payrollSetup: (_peopleTab: boolean): Promise<boolean | undefined> => comingSoon<boolean>("Salary set-up"),
+  advances: (): Promise<void> => opened(comingSoon("Advances")),
   messages: (): Promise<void> => opened(comingSoon("Messages")),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   help: (): Promise<void> => opened(comingSoon("Help")),

@@ -100,7 +100,7 @@ describe("MoreScreen links", () => {
   });
 
   it.each([
-    ["Payroll", "Payroll"],
+    ["Leave types", "Leave types"],
     ["Help", "Help"],
   ])("%s pushes its page, and back returns to the menu", async (row, title) => {
     await showMore();
