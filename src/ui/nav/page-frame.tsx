@@ -54,7 +54,7 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar
         <AppBar position="static" elevation={0} sx={{ pt: insets.top }} style={dark ? darkLook : undefined}>
           <Toolbar>
             {leading}
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }} style={dark ? darkLook : undefined}>
               {title}
             </Typography>
             {actions}
