@@ -12,6 +12,7 @@ import { fakeListLayout } from "#/test/list-layout";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { ApprovalsTab } from "#/ui/screens/shell/shell-state";
+import type * as PagesModule from "#/ui/screens/pages";
 import { CANNOT_PAY_ALL } from "./approvals-list";
 import { ApprovalsScreen } from "./approvals-screen";
 
@@ -19,7 +20,7 @@ const menuPage = vi.hoisted(() => ({ closed: null as null | (() => void) }));
 
 // The menu's pages close when the test says so, with nothing.
 vi.mock("#/ui/screens/pages", async (original) => {
-  const { pages } = await original<typeof import("#/ui/screens/pages")>();
+  const { pages } = await original<typeof PagesModule>();
   const page = () =>
     new Promise<undefined>((resolve) => {
       menuPage.closed = () => resolve(undefined);
