@@ -9,7 +9,7 @@ function pixel(x: number, y: number): number {
   const onPaper = x >= 10 && x < WIDTH - 10 && y >= 8 && y < HEIGHT - 8;
   if (!onPaper) return 0xd8;
   const line = (y - 20) % 14 < 4 && y > 16 && y < HEIGHT - 30;
-  const length = 30 + ((y * 37) % 60);
+  const length = 30 + ((Math.floor((y - 20) / 14) * 37) % 60);
   if (line && x >= 20 && x < 20 + length) return 0x70;
   if (y >= HEIGHT - 26 && y < HEIGHT - 18 && x >= 60 && x < WIDTH - 20) return 0x20;
   return 0xff;

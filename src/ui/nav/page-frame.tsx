@@ -69,7 +69,7 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar
   );
 }
 
-const darkLook = { backgroundColor: colors.black, color: colors.white };
+const darkLook = { backgroundColor: colors.black, color: colors.white, borderColor: colors.black };
 
 /** A pushed page: its back arrow closes the page with nothing. */
 export function PageFrame(props: FrameProps) {
