@@ -2,7 +2,7 @@ import type { JsonObject } from "../src/core/json.ts";
 import type { CallRecord } from "./calls.ts";
 import { parseFault } from "./faults.ts";
 import { generateOrg, MAX_EMPLOYEES } from "./org/generate.ts";
-import type { Pending } from "./org/model.ts";
+import { fitClaims, fitWaitingLeave } from "./org/approvals.ts";
 import type { Faults } from "./faults.ts";
 import { badRequest, failure, methodNotAllowed, ok } from "./reply.ts";
 import type { Reply } from "./reply.ts";
@@ -24,14 +24,7 @@ export interface ControlRequest {
 
 type Control = (request: ControlRequest) => Reply;
 
-const PENDING_KEYS: [string, keyof Pending][] = [
-  ["leave", "leave"],
-  ["expenses", "expenses"],
-  ["expenses_total", "expensesTotal"],
-  ["to_pay", "toPay"],
-  ["to_pay_total", "toPayTotal"],
-  ["alerts", "fieldAlerts"],
-];
+const PENDING_KEYS = ["leave", "expenses", "expenses_total", "to_pay", "to_pay_total", "alerts"] as const;
 
 /** Test-only controls, keyed by method and name below `/__fake/`. The app never calls these. */
 export const controls: Record<string, Control> = {
@@ -57,14 +50,20 @@ export const controls: Record<string, Control> = {
     const code = body.org ?? "demo";
     const org = typeof code === "string" ? service.state.orgs.get(code) : undefined;
     if (!org) return badRequest("org must be the code of an organisation.");
-    const next = { ...org.model.pending };
-    for (const [key, field] of PENDING_KEYS) {
+    const counts: Partial<Record<(typeof PENDING_KEYS)[number], number>> = {};
+    for (const key of PENDING_KEYS) {
       const value = body[key];
       if (value === undefined) continue;
       if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return badRequest(`${key} must be a number of 0 or more.`);
-      next[field] = value;
+      counts[key] = value;
     }
-    org.model.pending = next;
+    // The waiting requests and claims are made to match, so the approvals lists show what the dashboard counts.
+    const { model, hasApp } = org;
+    const { clock } = service.state;
+    if (counts.leave !== undefined) fitWaitingLeave(model, clock, hasApp, Math.floor(counts.leave));
+    if (counts.expenses !== undefined || counts.expenses_total !== undefined) fitClaims(model, clock, hasApp, "pending", counts.expenses, counts.expenses_total);
+    if (counts.to_pay !== undefined || counts.to_pay_total !== undefined) fitClaims(model, clock, hasApp, "approved", counts.to_pay, counts.to_pay_total);
+    if (counts.alerts !== undefined) model.pending = { ...model.pending, fieldAlerts: counts.alerts };
     return ok();
   },
   /** Sets what the organisations take as now: `{ now }`, an ISO time or epoch milliseconds; the clock runs on from it. */

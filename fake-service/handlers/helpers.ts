@@ -35,3 +35,13 @@ export function actionOf(call: Call): string | null {
 export function parseMultipart(call: Call): MultipartForm {
   return isMultipart(call.headers) ? readMultipart(call.headers, call.raw) : { fields: {}, files: {} };
 }
+
+/** One handler per value of the JSON body's `decision`, as `byAction` does for `action`. */
+export function byDecision<C extends Call>(decisions: Record<string, Handler<C>>): Handler<C> {
+  return (call) => {
+    const { decision } = call.body;
+    const handle = typeof decision === "string" && Object.hasOwn(decisions, decision) ? decisions[decision] : undefined;
+    if (!handle) return badRequest(typeof decision === "string" ? `Unknown decision: ${decision}.` : "A decision is needed.");
+    return handle(call);
+  };
+}

@@ -1,6 +1,8 @@
 // home.php: the dashboard's summary of today and the last seven days.
 
 import type { JsonObject } from "../../src/core/json.ts";
+import { approvalsOf } from "../org/approvals.ts";
+import type { ExpenseClaim } from "../org/approvals.ts";
 import { addDays } from "../org/clock.ts";
 import type { Clock } from "../org/clock.ts";
 import type { OrgModel } from "../org/model.ts";
@@ -54,16 +56,18 @@ export function homeSummary(org: Org, clock: Clock): JsonObject {
   const now = clock.today();
   const { people, counts } = dayRecords(model, now, now);
   const { week, check } = weekPoints(model, now);
-  const { pending } = model;
+  const { leave, claims } = approvalsOf(model, clock, org.hasApp);
+  const claimsIn = (status: ExpenseClaim["status"]) => claims.filter((claim) => claim.status === status);
+  const sum = (items: ExpenseClaim[]) => items.reduce((all, claim) => all + claim.amount, 0);
   return {
     today: now,
     counts: { ...counts },
     waiting: {
-      leave: pending.leave,
-      expenses: pending.expenses,
-      expenses_total: pending.expensesTotal,
-      to_pay: pending.toPay,
-      to_pay_total: pending.toPayTotal,
+      leave: leave.filter((request) => request.status === "pending").length,
+      expenses: claimsIn("pending").length,
+      expenses_total: sum(claimsIn("pending")),
+      to_pay: claimsIn("approved").length,
+      to_pay_total: sum(claimsIn("approved")),
       check,
     },
     field: org.hasApp ? fieldSummary(model, people) : null,

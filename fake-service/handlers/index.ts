@@ -11,6 +11,8 @@ import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
 import { rosterRoutes } from "./roster.ts";
 import { spreadsheetRoutes } from "./spreadsheets.ts";
+import { leaveRoutes } from "./leave.ts";
+import { expenseRoutes } from "./expenses.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -31,4 +33,6 @@ export const routes: Record<string, Route> = {
   ...personRoutes,
   ...spreadsheetRoutes,
   ...homeRoutes,
+  ...leaveRoutes,
+  ...expenseRoutes,
 };

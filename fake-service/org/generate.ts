@@ -65,7 +65,7 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
 }
 
 function demoPending(withApp: boolean): Pending {
-  return { leave: 2, expenses: 3, expensesTotal: 4850, toPay: 1, toPayTotal: 1200, fieldAlerts: withApp ? 1 : 0 };
+  return { fieldAlerts: withApp ? 1 : 0 };
 }
 
 /** IDs on the machines that no employee holds: people enrolled on a machine but not linked yet. */

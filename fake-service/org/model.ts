@@ -1,5 +1,6 @@
 // The organisation's records that the endpoints read and change: structure, shifts, machines, employees, days.
 
+import type { Approvals } from "./approvals.ts";
 import type { PayrollBook } from "./payroll.ts";
 
 export interface IdName {
@@ -173,19 +174,16 @@ export interface OrgModel {
   locationsRequired: boolean;
   /** Days set on the shift roster, keyed by `dayKey`: a shift's id, or "off" for a day off. */
   roster: Map<string, number | "off">;
-  /** What waits for a manager on the dashboard. */
+  /** What waits for a manager on the dashboard beside the requests and claims. */
   pending: Pending;
   /** What managers changed on the months' payslips. */
   payroll: PayrollBook;
+  /** Leave requests and expense claims; made on first use (`approvalsOf`). */
+  approvals?: Approvals;
 }
 
-/** Requests, claims and alerts that wait for a manager, as counts and rupee sums. */
+/** Alerts that wait for a manager. */
 export interface Pending {
-  leave: number;
-  expenses: number;
-  expensesTotal: number;
-  toPay: number;
-  toPayTotal: number;
   fieldAlerts: number;
 }
 

@@ -25,6 +25,7 @@ export const colors = {
   /** A pale navy behind chosen and selected things. */
   navyTint: argb(0xffe8eef6),
   white: argb(0xffffffff),
+  black: argb(0xff000000),
   // WhatsApp's green 0xFF128C7E a shade darker: white button text on it needs 4.5:1, and it gave 4.1:1.
   whatsapp: argb(0xff108478),
   /** Form labels and small captions. */

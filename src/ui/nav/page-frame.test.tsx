@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { installFakePlatform } from "#/test/fake-platform";
 import { PageFrame, TabFrame } from "#/ui/nav/stack";
 import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
 
@@ -54,5 +55,19 @@ describe("the screen frames", () => {
     expect(screen.getByText("dashboard")).toBeInTheDocument();
     expect(screen.queryByRole("banner")).not.toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Today" })).not.toBeInTheDocument();
+  });
+
+  it("draws a dark page white on black under light status-bar icons, and gives the dark icons back when it leaves", () => {
+    const fake = installFakePlatform();
+    const view = render(
+      <PageFrame title="Receipt" dark>
+        <p>photo</p>
+      </PageFrame>,
+    );
+    expect(screen.getByRole("heading", { name: "Receipt" })).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    expect(screen.getByRole("banner")).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)" });
+    expect(fake.systemBars.statusBarIcons).toEqual(["light"]);
+    view.unmount();
+    expect(fake.systemBars.statusBarIcons).toEqual(["light", "dark"]);
   });
 });

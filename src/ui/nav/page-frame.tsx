@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import type { ReactNode } from "react";
+import { colors } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { useStatusBarIcons } from "#/ui/status-bar-icons";
 import { FrameTitleId } from "./frame-title";
@@ -36,6 +37,8 @@ export interface FrameProps {
   bar?: ReactNode;
   /** False for a screen that draws its own band up under the status bar (the dashboard): no app bar. */
   appBar?: boolean;
+  /** White on black, app bar and all, under light status-bar icons (a photo viewer). */
+  dark?: boolean;
   children?: ReactNode;
 }
 
@@ -45,16 +48,16 @@ interface ScreenFrameProps extends FrameProps {
 }
 
 /** The one frame of every screen: an app bar over a body that keeps its own scroll place. */
-function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar = true, children }: ScreenFrameProps) {
+function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar = true, dark = false, children }: ScreenFrameProps) {
   const bodyMark = kind === "page" ? { "data-page-body": "" } : { "data-tab-body": "" };
   const titleId = useId();
   return (
-    <Root>
+    <Root style={dark ? darkLook : undefined}>
       {appBar && (
-        <AppBar position="static" elevation={0} sx={{ pt: insets.top }}>
+        <AppBar position="static" elevation={0} sx={{ pt: insets.top }} style={dark ? darkLook : undefined}>
           <Toolbar>
             {leading}
-            <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1 }} style={dark ? darkLook : undefined}>
               {title}
             </Typography>
             {actions}
@@ -69,11 +72,13 @@ function ScreenFrame({ kind, leading, title, actions, scroll = true, bar, appBar
   );
 }
 
+const darkLook = { backgroundColor: colors.black, color: colors.white, borderColor: colors.black };
+
 /** A pushed page: its back arrow closes the page with nothing. */
 export function PageFrame(props: FrameProps) {
   const close = usePageClose();
-  // Its white app bar covers whatever screen below asked for light icons.
-  useStatusBarIcons("dark");
+  // Its white app bar covers whatever screen below asked for light icons; a dark page needs light ones.
+  useStatusBarIcons(props.dark === true ? "light" : "dark");
   const back = (
     <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()} sx={{ mr: 1 }}>
       <ArrowBack />

@@ -23,6 +23,7 @@ const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
 const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-screen"), (m) => m.PayrollScreen);
 const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
+const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen"), (m) => m.BillScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -72,6 +73,11 @@ export const pages = {
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
+  /** Adds leave for people; true after a save. */
+  addLeave: (): Promise<boolean | undefined> => comingSoon<boolean>("Add leave"),
+  leaveBalances: (): Promise<void> => opened(comingSoon("Leave balances")),
+  /** A claim's receipt by the claim's id; `title` names the person and the amount. */
+  bill: (id: number, title: string): Promise<void> => opened(pushLazy(title, () => <BillScreen id={id} title={title} />)),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(pushLazy("Payroll", () => <PayrollScreen />)),
   /** One person's payslip of a month (the key as the payroll sent it); true when a write went through while it was open. */

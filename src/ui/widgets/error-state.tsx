@@ -19,13 +19,15 @@ const Message = styled("div")({ marginTop: 12, fontSize: 15, lineHeight: 1.4, ov
 
 const Retry = styled(Button)({ marginTop: 16, width: "auto", minWidth: 140, minHeight: 46 });
 
-/** A first load's failure with a way to try again. */
-export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+const darkRetry = { color: colors.white, borderColor: colors.white };
+
+/** A first load's failure with a way to try again; `dark` for white text on a black page. */
+export function ErrorState({ message, onRetry, dark = false }: { message: string; onRetry: () => void; dark?: boolean }) {
   return (
-    <Centre>
-      <CloudOff aria-hidden sx={{ fontSize: 40, color: colors.muted }} />
+    <Centre style={dark ? { color: colors.white } : undefined}>
+      <CloudOff aria-hidden sx={{ fontSize: 40, color: dark ? colors.onNavyMuted : colors.muted }} />
       <Message>{message}</Message>
-      <Retry variant="outlined" onClick={onRetry}>
+      <Retry variant="outlined" onClick={onRetry} style={dark ? darkRetry : undefined}>
         Try again
       </Retry>
     </Centre>

@@ -19,7 +19,13 @@ export interface RefusalHandling {
   onRefused?: (failure: ApiException) => string | null;
 }
 
-export interface WriteHandling extends RefusalHandling, AcceptedStep {}
+export interface WriteHandling extends RefusalHandling, AcceptedStep {
+  /**
+   * `Session.touched` also when the screen went away before the service accepted the write (the rest of the
+   * accepted step is skipped then), so the screens that follow the revision still hear of it.
+   */
+  touchedWhenGone?: boolean;
+}
 
 export interface Submit {
   /** A submit is running: the button reads its busy label and further presses are ignored. */
@@ -87,7 +93,12 @@ export function useSubmit({ show = "box" }: SubmitOptions = {}): Submit {
         refused = true;
         return handling.onRefused ? handling.onRefused(failure) : failure.message;
       };
-      const done = await submit(() => session.run((api) => postBody(api, path, body)), { onRefused });
+      const post = async () => {
+        const reply = await session.run((api) => postBody(api, path, body));
+        if (handling.touchedWhenGone === true && !stillOpen()) session.touched();
+        return reply;
+      };
+      const done = await submit(post, { onRefused });
       if (done === null) {
         if (refused) await handling.reload?.reload({ quiet: true });
         return null;

@@ -128,6 +128,21 @@ describe("useLoads", () => {
     expect(screen.queryByText("Timed out.")).not.toBeInTheDocument();
   });
 
+  it("a fresh reload forgets the data and keeps the last error, so the error page shows until the reply", async () => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], good("A"));
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[1], refused("Timed out."));
+
+    act(() => void loads().reload({ fresh: true }));
+    expect(screen.queryByText("content A")).not.toBeInTheDocument();
+    expect(screen.getByText("Timed out.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    await settle(calls[2], good("B"));
+    expect(screen.getByText("content B")).toBeInTheDocument();
+  });
+
   it("keeps the newest reload's reply when replies come back in reverse order", async () => {
     const { fetch, calls } = scriptedFetch();
     show(fetch);

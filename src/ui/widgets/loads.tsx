@@ -36,7 +36,8 @@ export interface Loads {
   loading: boolean;
   /** The screen asked to reload whenever the revision moves: an accepted write needs no reload of its own. */
   followsWrites: boolean;
-  reload(options?: { quiet?: boolean }): Promise<void>;
+  /** `fresh` forgets the data held first (the last error stays), so the spinner or the error shows until the reply. */
+  reload(options?: { quiet?: boolean; fresh?: boolean }): Promise<void>;
   /** The data held now, also right after a reload ended and before the next render shows it. */
   held(): JsonObject | null;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
@@ -83,8 +84,9 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
   }, []);
 
   const reload = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+    async ({ quiet = false, fresh = false }: { quiet?: boolean; fresh?: boolean } = {}) => {
       const mine = ++seq.current;
+      if (fresh && current.current.data !== null) update({ ...current.current, data: null });
       const before = current.current;
       if ((!quiet || before.data === null) && keepsLoading && !before.loading) {
         update({ ...before, loading: true });

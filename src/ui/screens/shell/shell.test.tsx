@@ -18,10 +18,15 @@ const seen = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
 }));
 
-// The "Today" tab is the same probe.
+// The "Today" and "Approvals" tabs are the same probe.
 vi.mock("#/ui/screens/home/home-screen", async () => {
   const { default: Probe } = await import("./tab-placeholder");
   return { HomeScreen: () => <Probe title="Today" /> };
+});
+
+vi.mock("#/ui/screens/requests/approvals-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { ApprovalsScreen: () => <Probe title="Approvals" /> };
 });
 
 vi.mock("./tab-placeholder", () => ({
