@@ -20,6 +20,7 @@ const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/emplo
 const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster/roster-screen"), (m) => m.RosterScreen);
 const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies/companies-screen"), (m) => m.CompaniesScreen);
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
+const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -80,6 +81,9 @@ export const pages = {
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),
+  /** One person's days over the attendance report's range; only `from` and `to` of `query` are read. */
+  reportPerson: (key: string, name: string, query: Readonly<Record<string, string>>): Promise<void> =>
+    opened(pushLazy(name, () => <PersonReportScreen personKey={key} name={name} query={query} />)),
   /** The bulk update by spreadsheet; its openers reload whenever it closes. */
   bulkUpdate: (mode: BulkUpdateMode): Promise<void> =>
     opened(pushLazy(mode === "salary" ? "Bulk salary upload" : "Bulk update", () => <BulkUpdateScreen mode={mode} />)),

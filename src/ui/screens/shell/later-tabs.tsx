@@ -7,7 +7,3 @@ import TabPlaceholder from "#/ui/screens/shell/tab-placeholder";
 export function ApprovalsPlaceholder(_props: { approvalsTab: Observable<ApprovalsTab> }) {
   return <TabPlaceholder title="Approvals" />;
 }
-
-export function ReportsPlaceholder() {
-  return <TabPlaceholder title="Reports" />;
-}

@@ -243,7 +243,7 @@ describe("Shell", () => {
 
     it("waits behind a snack message already shown", async () => {
       showShell();
-      act(() => toast("Leave approved"));
+      act(() => void toast("Leave approved"));
       act(() => {
         session.shellNotice = notice;
         session.touched();
