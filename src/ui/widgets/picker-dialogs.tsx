@@ -52,17 +52,20 @@ export interface RangeDialogProps {
 
 const Help = styled("p")({ margin: "16px 20px 0", color: colors.muted, fontSize: 14 });
 
-// Days of 48 px: 7 of them fit a phone's dialog.
+// Days of 48 px: a week fits a phone's dialog.
 const Calendar = styled(RangeChooser)({
-  "--rdp-accent-color": colors.navy,
-  "--rdp-accent-background-color": colors.navyTint,
-  "--rdp-day-width": "46px",
-  "--rdp-day-height": "48px",
-  "--rdp-day_button-width": "46px",
-  "--rdp-day_button-height": "46px",
-  "--rdp-nav_button-width": "48px",
-  "--rdp-nav_button-height": "48px",
-  margin: "8px 12px 0",
+  // Over the calendar's own stylesheet, which sets these on its root class.
+  "&.rdp-root": {
+    "--rdp-accent-color": colors.navy,
+    "--rdp-accent-background-color": colors.navyTint,
+    "--rdp-day-width": "48px",
+    "--rdp-day-height": "48px",
+    "--rdp-day_button-width": "48px",
+    "--rdp-day_button-height": "48px",
+    "--rdp-nav_button-width": "48px",
+    "--rdp-nav_button-height": "48px",
+  },
+  margin: "8px 6px 0",
 });
 
 export function RangeDialog({ initial, first, last, help, confirm, onAnswer }: RangeDialogProps) {

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
-import { Fmt } from "#/core/format";
+import { Fmt, unbroken } from "#/core/format";
 import { num, obj, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, fonts } from "#/ui/colors";
@@ -46,7 +46,7 @@ export function SummaryCard({ report, range }: { report: JsonObject; range: stri
       <Grid>
         {figures.map(([label, value]) => (
           <div key={label}>
-            <SumValue>{value}</SumValue>
+            <SumValue>{unbroken(value)}</SumValue>
             <SumLabel>{label}</SumLabel>
           </div>
         ))}
@@ -59,8 +59,8 @@ const Head = styled("div")({ display: "flex", alignItems: "center", gap: 12 });
 const Who = styled("div")({ flex: 1, minWidth: 0 });
 const Name = styled("div")({ fontWeight: 700, fontSize: 16, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
 const Sub = styled("div")({ fontSize: 13, color: colors.muted, minHeight: 18, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" });
-const Cells = styled("div")({ display: "grid", gridTemplateColumns: "repeat(5, minmax(0, 1fr))", gap: 4, marginTop: 12 });
-const CellValue = styled("div")({ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" });
+const Cells = styled("div")({ display: "grid", gridTemplateColumns: "repeat(5, minmax(0, 1fr))", gap: 2, marginTop: 12 });
+const CellValue = styled("div")({ fontWeight: 700, fontSize: 14, letterSpacing: -0.2, overflowWrap: "anywhere" });
 const CellLabel = styled("div")({ fontSize: 12, color: colors.muted });
 
 /** "ID 17, Sales": the code and the department, each when the reply has it. */
@@ -98,7 +98,7 @@ export const PersonCard = memo(function PersonCard({ row, onOpen }: { row: JsonO
       <Cells>
         {personCells(obj(row, "totals")).map((cell) => (
           <div key={cell.label}>
-            <CellValue style={{ color: cell.color }}>{cell.value}</CellValue>
+            <CellValue style={{ color: cell.color }}>{unbroken(cell.value)}</CellValue>
             <CellLabel>{cell.label}</CellLabel>
           </div>
         ))}
