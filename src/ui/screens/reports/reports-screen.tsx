@@ -114,7 +114,7 @@ export function ReportsScreen() {
       <Tooltip title="Filters">
         <span>
           <IconButton color="inherit" aria-label="Filters" disabled={data === null} onClick={() => void openFilters()}>
-            <Badge badgeContent={filterCount} color="error" invisible={filterCount === 0}>
+            <Badge badgeContent={filterCount === 0 ? null : filterCount} color="error">
               <Tune />
             </Badge>
           </IconButton>
