@@ -99,7 +99,7 @@ export function DayCard({ day }: { day: JsonObject }) {
           {times.map((cell) => (
             <div key={cell.label}>
               <TimeLabel>{cell.label}</TimeLabel>
-              {cell.value === "" ? <Missing aria-label="none">–</Missing> : <TimeValue>{cell.value}</TimeValue>}
+              {cell.value === "" ? <Missing>–</Missing> : <TimeValue>{cell.value}</TimeValue>}
             </div>
           ))}
         </Times>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import type { HttpRequest } from "#/platform";
 import { deferred, json } from "#/test/fake-platform";
-import type { FakePlatform } from "#/test/fake-platform";
+import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import type { SignedIn } from "#/test/shell-test-kit";
@@ -59,7 +59,7 @@ async function openSheet(user: ReturnType<typeof userEvent.setup>) {
 
 describe("ReportsScreen", () => {
   it("holds Filters and Export until a report came, and keeps them and the report after a failed reload", async () => {
-    const first = deferred<ReturnType<typeof json>>();
+    const first = deferred<FakeReply>();
     fakes.http.once("GET", "report.php", () => first.promise);
     const user = await show();
     await waitFor(() => expect(reportRequests()).toHaveLength(1));
@@ -173,5 +173,24 @@ describe("ReportsScreen", () => {
     const again = await openSheet(user);
     expect(again.getByRole("button", { name: "Demo Works" })).toHaveAttribute("aria-pressed", "false");
     expect(within(again.getByRole("group", { name: "Company" })).getByRole("button", { name: "All" })).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("the export button", () => {
+  it("exports the report's query and title, and ignores a press while an export runs", async () => {
+    const user = await show();
+    await screen.findByText("Person 1");
+    const file = deferred<FakeReply>();
+    fakes.http.once("GET", "report.php", () => file.promise);
+    await user.click(button("Export to Excel"));
+    await user.click(button("Export to Excel"));
+    const exports = () => fakes.http.to("report.php").filter((request) => new URL(request.url).searchParams.has("export"));
+    expect(exports()).toHaveLength(1);
+    expect(queryOf(exports()[0])).toEqual({ ...queryOf(reportRequests()[0]), export: "xlsx" });
+    file.resolve({ status: 200, bytes: new TextEncoder().encode("PK-sheet") });
+    await waitFor(() => expect(fakes.share.shared).toHaveLength(1));
+    expect(fakes.share.shared[0].fileName).toMatch(/^Attendance_\d{4}-\d\d-01_to_\d{4}-\d\d-\d\d\.xlsx$/);
+    await user.click(button("Export to Excel"));
+    await waitFor(() => expect(exports()).toHaveLength(2));
   });
 });
