@@ -5,7 +5,10 @@ import type { ReactNode } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
 import { NavHost, PageFrame, push } from "#/ui/nav";
+import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { InfoRow, Panel, confirmDialog, confirmSheet, showCredentials, toast } from "#/ui/widgets/common";
+import { pickRange } from "#/ui/widgets/pickers";
+import { showOverlay } from "#/ui/nav/stack";
 
 const withNav = (children: ReactNode) => <NavHost>{children}</NavHost>;
 
@@ -52,6 +55,21 @@ export const dialogSections: readonly GallerySection[] = [
     }),
   ),
   opener("toast", "Toast", () => toast("Shift saved")),
+  opener("range-picker", "Range picker", () =>
+    pickRange({ first: new Date(2025, 0, 1), last: new Date(2025, 2, 20), initial: { from: new Date(2025, 2, 3), to: new Date(2025, 2, 9) }, help: "Up to 92 days", confirm: "Show" }),
+  ),
+  opener("tall-sheet", "Tall sheet", () =>
+    showOverlay<boolean>(
+      (close) => (
+        <BottomSheet title="Filters" tall footer={<Button variant="contained" fullWidth onClick={() => close(true)}>Apply</Button>}>
+          {Array.from({ length: 30 }, (_, n) => (
+            <InfoRow key={n} label={`Row ${n + 1}`} value="Scrolls inside the sheet" />
+          ))}
+        </BottomSheet>
+      ),
+      false,
+    ),
+  ),
   opener("page", "Page", () =>
     push(() => (
       <PageFrame
