@@ -107,10 +107,10 @@ describe("ReportsScreen", () => {
     expect(screen.queryByText(/people$/)).not.toBeInTheDocument();
   });
 
-  it("applies the sheet's choices only with Apply, and then always reloads", async () => {
+  it("changes nothing when the sheet is dismissed outside Apply", async () => {
     const user = await show();
     await screen.findByText("Person 1");
-    let sheet = await openSheet(user);
+    const sheet = await openSheet(user);
     expect(sheet.getAllByRole("group")).toHaveLength(2);
     expect(sheet.getByRole("button", { name: "Clear all" })).toBeDisabled();
     await user.click(sheet.getByRole("button", { name: "Demo Traders" }));
@@ -119,9 +119,14 @@ describe("ReportsScreen", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(reportRequests()).toHaveLength(1);
     expect(button("Filters")).not.toHaveTextContent(/\d/);
+    const again = await openSheet(user);
+    expect(again.getByRole("button", { name: "Demo Traders" })).toHaveAttribute("aria-pressed", "false");
+  });
 
-    sheet = await openSheet(user);
-    expect(sheet.getByRole("button", { name: "Demo Traders" })).toHaveAttribute("aria-pressed", "false");
+  it("applies the sheet's choices with Apply, and then always reloads", async () => {
+    const user = await show();
+    await screen.findByText("Person 1");
+    let sheet = await openSheet(user);
     await user.click(sheet.getByRole("button", { name: "Demo Traders" }));
     await user.click(sheet.getByRole("button", { name: "Main gate" }));
     await user.click(sheet.getByRole("button", { name: "Apply" }));
@@ -129,6 +134,7 @@ describe("ReportsScreen", () => {
     expect(button("Filters")).toHaveTextContent("2");
 
     sheet = await openSheet(user);
+    expect(sheet.getByRole("button", { name: "Demo Traders" })).toHaveAttribute("aria-pressed", "true");
     await user.click(sheet.getByRole("button", { name: "Apply" }));
     await waitFor(() => expect(reportRequests()).toHaveLength(3));
   });

@@ -18,10 +18,14 @@ const seen = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
 }));
 
-// The "Today" tab is the same probe.
+// The "Today" and "Reports" tabs are the same probe.
 vi.mock("#/ui/screens/home/home-screen", async () => {
   const { default: Probe } = await import("./tab-placeholder");
   return { HomeScreen: () => <Probe title="Today" /> };
+});
+vi.mock("#/ui/screens/reports/reports-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { ReportsScreen: () => <Probe title="Reports" /> };
 });
 
 vi.mock("./tab-placeholder", () => ({
