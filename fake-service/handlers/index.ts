@@ -13,6 +13,7 @@ import { rosterRoutes } from "./roster.ts";
 import { spreadsheetRoutes } from "./spreadsheets.ts";
 import { leaveRoutes } from "./leave.ts";
 import { expenseRoutes } from "./expenses.ts";
+import { reportRoutes } from "./report.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -35,4 +36,5 @@ export const routes: Record<string, Route> = {
   ...homeRoutes,
   ...leaveRoutes,
   ...expenseRoutes,
+  ...reportRoutes,
 };

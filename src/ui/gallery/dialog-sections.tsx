@@ -5,10 +5,12 @@ import type { ReactNode } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
 import { NavHost } from "#/ui/nav/nav-host";
-import { PageFrame, push } from "#/ui/nav/stack";
+import { PageFrame, push, showOverlay } from "#/ui/nav/stack";
+import { BottomSheet } from "#/ui/widgets/bottom-sheet";
 import { confirmDialog } from "#/ui/widgets/confirm-dialog";
 import { confirmSheet } from "#/ui/widgets/confirm-sheet";
 import { showCredentials } from "#/ui/widgets/credentials-sheet";
+import { pickRange } from "#/ui/widgets/pickers";
 import { toast } from "#/ui/widgets/toast";
 import { InfoRow } from "#/ui/widgets/info-row";
 import { Panel } from "#/ui/widgets/panel";
@@ -58,6 +60,21 @@ export const dialogSections: readonly GallerySection[] = [
     }),
   ),
   opener("toast", "Toast", () => toast("Shift saved")),
+  opener("range-picker", "Range picker", () =>
+    pickRange({ first: new Date(2025, 0, 1), last: new Date(2025, 2, 20), initial: { from: new Date(2025, 2, 3), to: new Date(2025, 2, 9) }, help: "Up to 92 days", confirm: "Show" }),
+  ),
+  opener("tall-sheet", "Tall sheet", () =>
+    showOverlay<boolean>(
+      (close) => (
+        <BottomSheet title="Filters" tall footer={<Button variant="contained" fullWidth onClick={() => close(true)}>Apply</Button>}>
+          {Array.from({ length: 30 }, (_, n) => (
+            <InfoRow key={n} label={`Row ${n + 1}`} value="Scrolls inside the sheet" />
+          ))}
+        </BottomSheet>
+      ),
+      false,
+    ),
+  ),
   opener("page", "Page", () =>
     push(() => (
       <PageFrame

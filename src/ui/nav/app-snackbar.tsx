@@ -16,7 +16,7 @@ export function AppSnackbar() {
   // Our own timer, not the Snackbar's: that one pauses under a finger or while the app is away.
   useEffect(() => {
     if (!shown || !open) return undefined;
-    const timer = setTimeout(() => snackStore.hide(shown.id), SNACK_MS);
+    const timer = setTimeout(() => snackStore.hide(shown.id), shown.ms ?? SNACK_MS);
     return () => clearTimeout(timer);
   }, [shown, open]);
   if (!shown) return null;

@@ -2,6 +2,8 @@ import { Listeners } from "#/core/listeners";
 export interface Snack {
   readonly id: number;
   readonly text: string;
+  /** How long it stays; the snackbar's own time unless given. */
+  readonly ms?: number;
 }
 
 export interface SnackState {
@@ -26,9 +28,11 @@ export class SnackStore {
 
   readonly getSnapshot = (): SnackState => this.state;
 
-  /** Shows the text at once, taking away the snack shown. */
-  show(text: string): void {
-    this.set({ ...this.state, shown: this.snack(text), open: true });
+  /** Shows the text at once, taking away the snack shown; gives the snack's id. */
+  show(text: string, ms?: number): number {
+    const snack = this.snack(text, ms);
+    this.set({ ...this.state, shown: snack, open: true });
+    return snack.id;
   }
 
   /** Shows the text after the snacks already shown or waiting. */
@@ -69,8 +73,8 @@ export class SnackStore {
     if (lift !== this.state.lift) this.set({ ...this.state, lift });
   }
 
-  private snack(text: string): Snack {
-    return { id: this.nextId++, text };
+  private snack(text: string, ms?: number): Snack {
+    return ms === undefined ? { id: this.nextId++, text } : { id: this.nextId++, text, ms };
   }
 
   private set(state: SnackState): void {

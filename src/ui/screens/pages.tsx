@@ -24,6 +24,7 @@ const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-up
 const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-screen"), (m) => m.PayrollScreen);
 const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
 const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen"), (m) => m.BillScreen);
+const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -95,6 +96,9 @@ export const pages = {
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),
+  /** One person's days over the attendance report's range; only `from` and `to` of `query` are read. */
+  reportPerson: (key: string, name: string, query: Readonly<Record<string, string>>): Promise<void> =>
+    opened(pushLazy(name, () => <PersonReportScreen personKey={key} name={name} query={query} />)),
   /** The bulk update by spreadsheet; its openers reload whenever it closes. */
   bulkUpdate: (mode: BulkUpdateMode): Promise<void> =>
     opened(pushLazy(mode === "salary" ? "Bulk salary upload" : "Bulk update", () => <BulkUpdateScreen mode={mode} />)),

@@ -1,5 +1,6 @@
 import Chip from "@mui/material/Chip";
 import { styled } from "@mui/material/styles";
+import type { ReactElement } from "react";
 
 export interface FilterChip<K extends string> {
   key: K;
@@ -10,6 +11,8 @@ export interface FilterChip<K extends string> {
   chosen?: boolean;
   /** Shown also when it counts nobody ("Everyone", "Active"). */
   always?: boolean;
+  /** Before the label. */
+  icon?: ReactElement;
 }
 
 export interface FilterChipsProps<K extends string> {
@@ -48,6 +51,7 @@ export function FilterChips<K extends string>({ chips, value, onChange, label }:
             color={chosen ? "primary" : "default"}
             variant={chosen ? "filled" : "outlined"}
             aria-pressed={chosen}
+            icon={chip.icon}
             onClick={() => onChange(chip.key)}
           />
         );

@@ -27,6 +27,31 @@ export async function pickDate(initial: Date, { first, last }: DateRange): Promi
   return picked === undefined ? undefined : startOfDay(picked);
 }
 
+export interface RangeChoice extends DateRange {
+  /** The range shown first; its days are moved into [first, last]. */
+  initial: { from: Date; to: Date };
+  /** Above the calendar. */
+  help: string;
+  /** The label of the button that takes the range. */
+  confirm: string;
+}
+
+/**
+ * Asks for a range of days between `first` and `last` (local days; one day counts); resolves with its first and
+ * last day at local midnight, or nothing when cancelled.
+ */
+export async function pickRange({ first, last, initial, help, confirm }: RangeChoice): Promise<{ from: Date; to: Date } | undefined> {
+  const { RangeDialog } = await dialogs();
+  const low = startOfDay(first);
+  const high = startOfDay(last);
+  const start = { from: clampDay(startOfDay(initial.from), low, high), to: clampDay(startOfDay(initial.to), low, high) };
+  const picked = await showOverlay<{ from: Date; to: Date } | undefined>(
+    (close) => <RangeDialog initial={start} first={low} last={high} help={help} confirm={confirm} onAnswer={close} />,
+    undefined,
+  );
+  return picked === undefined ? undefined : { from: startOfDay(picked.from), to: startOfDay(picked.to) };
+}
+
 export interface TimeOfDay {
   hour: number;
   minute: number;

@@ -38,13 +38,15 @@ interface SearchFieldProps {
   onChange(value: string): void;
   /** The hint and the name a screen reader reads. */
   label?: string;
+  /** Told the text when the search key (Enter) is pressed. */
+  onSubmit?(value: string): void;
 }
 
 /**
  * A list's one-line search box. Only the field redraws on a keystroke; the list follows as soon as it
  * can, and the search region is marked busy until it has.
  */
-export function SearchField({ value, onChange, label = "Search" }: SearchFieldProps) {
+export function SearchField({ value, onChange, label = "Search", onSubmit }: SearchFieldProps) {
   const [text, setText] = useState(value);
   const [pending, startTransition] = useTransition();
   return (
@@ -61,6 +63,12 @@ export function SearchField({ value, onChange, label = "Search" }: SearchFieldPr
           const next = event.target.value;
           setText(next);
           startTransition(() => onChange(next));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && onSubmit) {
+            event.preventDefault();
+            onSubmit(text);
+          }
         }}
       />
     </Box>

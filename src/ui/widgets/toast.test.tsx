@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderNav } from "#/test/nav-test-kit";
 import { PageFrame, push } from "#/ui/nav/stack";
-import { queueSnack, toast } from "./toast";
+import { hideToast, queueSnack, toast } from "./toast";
 
 /** Lets time pass in small steps, so effects started on the way (a snack's timer) run on time. */
 function advance(ms: number): void {
@@ -25,9 +25,9 @@ afterEach(() => {
 describe("toast", () => {
   it("replaces the snack shown at once, and the new one stays its full 4 seconds", () => {
     renderNav();
-    act(() => toast("Saved"));
+    act(() => void toast("Saved"));
     advance(2000);
-    act(() => toast("Removed"));
+    act(() => void toast("Removed"));
     expect(screen.queryByText("Saved")).not.toBeInTheDocument();
     expect(screen.getByText("Removed")).toBeInTheDocument();
     advance(3980);
@@ -36,12 +36,36 @@ describe("toast", () => {
     expect(screen.queryByText("Removed")).not.toBeInTheDocument();
   });
 
+  it("stays for the time it was given", () => {
+    renderNav();
+    act(() => void toast("Preparing", { ms: 20_000 }));
+    advance(19_900);
+    expect(screen.getByText("Preparing")).toBeInTheDocument();
+    advance(200);
+    expect(screen.queryByText("Preparing")).not.toBeInTheDocument();
+  });
+
+  it("hides only the toast it is asked to hide", () => {
+    renderNav();
+    let first = 0;
+    act(() => {
+      first = toast("Preparing", { ms: 20_000 });
+    });
+    act(() => hideToast(first));
+    advance(500);
+    expect(screen.queryByText("Preparing")).not.toBeInTheDocument();
+    act(() => void toast("Failed"));
+    act(() => hideToast(first));
+    advance(500);
+    expect(screen.getByText("Failed")).toBeInTheDocument();
+  });
+
   it.each([
     ["a finger resting on it", () => fireEvent.mouseEnter(screen.getByText("Saved"))],
     ["the app leaving the front", () => fireEvent.blur(window)],
   ])("keeps its 4 seconds with %s", (_name, interrupt) => {
     renderNav();
-    act(() => toast("Saved"));
+    act(() => void toast("Saved"));
     advance(500);
     act(() => {
       interrupt();
@@ -83,7 +107,7 @@ describe("toast", () => {
 describe("queueSnack", () => {
   it("waits behind the snack shown and then has its own 4 seconds", () => {
     renderNav();
-    act(() => toast("Saved"));
+    act(() => void toast("Saved"));
     act(() => queueSnack("Opened from a link to another organisation"));
     expect(screen.getByText("Saved")).toBeInTheDocument();
     expect(screen.queryByText(/another organisation/)).not.toBeInTheDocument();

@@ -16,6 +16,8 @@ export const tones = Object.freeze({
   teal: tone(0xff0e7490, 0xffdff4f8),
   violet: tone(0xff5b46c7, 0xffece9fb),
   slate: tone(0xff475569, 0xffe8edf3),
+  brown: tone(0xff92400e, 0xfffef3c7),
+  blue: tone(0xff1d4ed8, 0xffdbeafe),
   /** Any status without a colour of its own. */
   muted: tone(0xff64708a, 0xfff7f8fa),
 });

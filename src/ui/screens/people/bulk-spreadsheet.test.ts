@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeInEachZone } from "#/test/zones";
-import { downloadFailure, downloadQuery, monthsFrom, resultOf, resultRows, spreadsheetFileName, uploadFields, withFilter } from "./bulk-spreadsheet";
+import { downloadQuery, monthsFrom, resultOf, resultRows, spreadsheetFileName, uploadFields, withFilter } from "./bulk-spreadsheet";
 import type { FilterKey, Filters } from "./bulk-spreadsheet";
 
 type Pick = [FilterKey, string | null];
@@ -78,20 +78,6 @@ describeInEachZone(() => {
         "March 2026",
       ]);
     });
-  });
-});
-
-const encode = (text: string) => new TextEncoder().encode(text);
-
-describe("downloadFailure", () => {
-  it.each([
-    { name: "a spreadsheet", body: encode('PK{"ok":false,"message":"x"}'), message: null },
-    { name: "the failure shape", body: encode('{"ok":false,"error":"e","message":"No employees match."}'), message: "No employees match." },
-    { name: "the failure shape without a message", body: encode('{"ok":false}'), message: "Something went wrong. Please try again." },
-    { name: "a good JSON reply", body: encode('{"ok":true}'), message: null },
-    { name: "bytes that are not text", body: new Uint8Array([0xff, 0xfe, 0x00]), message: null },
-  ])("$name", ({ body, message }) => {
-    expect(downloadFailure(body)).toBe(message);
   });
 });
 

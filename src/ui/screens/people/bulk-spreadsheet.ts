@@ -1,12 +1,10 @@
 // What the bulk update by spreadsheet sends and reads, apart from the screen.
 
 import { addMonths, format, startOfMonth } from "date-fns";
-import { SOMETHING_WRONG } from "#/core/api";
-import { isObject, list, objects, parseObject, str } from "#/core/json";
+import { XLSX_TYPE } from "#/core/downloads";
+import { list, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import type { BulkUpdateMode } from "#/ui/screens/pages";
-
-export const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 /** What the file picker offers: the extensions and their types. */
 export const SPREADSHEET_ACCEPT = `.xlsx,.csv,${XLSX_TYPE},text/csv`;
@@ -84,25 +82,6 @@ export function monthsFrom(now: Date): Month[] {
     const month = addMonths(first, offset);
     return { key: format(month, "yyyy-MM"), label: format(month, "MMMM yyyy") };
   });
-}
-
-const PK = [0x50, 0x4b];
-
-/**
- * The message of a download that came back as the service's failure instead of a spreadsheet
- * (which starts with "PK"); null for anything else.
- */
-export function downloadFailure(bytes: Uint8Array): string | null {
-  // A spreadsheet is a zip: no need to decode it.
-  if (PK.every((byte, index) => bytes[index] === byte)) return null;
-  let reply: JsonObject | null;
-  try {
-    reply = parseObject(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
-  } catch {
-    return null;
-  }
-  if (!isObject(reply) || reply.ok !== false) return null;
-  return str(reply, "message", SOMETHING_WRONG);
 }
 
 export interface SpreadsheetResult {

@@ -6,6 +6,7 @@ import { styled } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { ApiException } from "#/core/api";
 import type { Api } from "#/core/api";
+import { downloadFailure, XLSX_TYPE } from "#/core/downloads";
 import { str } from "#/core/json";
 import { platform } from "#/platform";
 import type { PickedFile } from "#/platform";
@@ -24,9 +25,7 @@ import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import {
   FILTERS,
   SPREADSHEET_ACCEPT,
-  XLSX_TYPE,
   choicesOf,
-  downloadFailure,
   downloadQuery,
   endpointOf,
   monthsFrom,

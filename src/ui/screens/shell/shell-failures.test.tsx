@@ -7,10 +7,14 @@ import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 
 const broken = vi.hoisted(() => ({ title: "" }));
 
-// The "Today" and "Approvals" tabs are the same probe.
+// The "Today", "Approvals" and "Reports" tabs are the same probe.
 vi.mock("#/ui/screens/home/home-screen", async () => {
   const { default: Probe } = await import("./tab-placeholder");
   return { HomeScreen: () => <Probe title="Today" /> };
+});
+vi.mock("#/ui/screens/reports/reports-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { ReportsScreen: () => <Probe title="Reports" /> };
 });
 
 vi.mock("#/ui/screens/requests/approvals-screen", async () => {

@@ -15,7 +15,7 @@ import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
 const HomeScreen = lazyWithRetry(() => import("#/ui/screens/home/home-screen"), (m) => m.HomeScreen);
 const ApprovalsScreen = lazyWithRetry(() => import("#/ui/screens/requests/approvals-screen"), (m) => m.ApprovalsScreen);
-const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/shell/later-tabs"), (m) => m.ReportsPlaceholder);
+const ReportsScreen = lazyWithRetry(() => import("#/ui/screens/reports/reports-screen"), (m) => m.ReportsScreen);
 const PeopleScreen = lazyWithRetry(() => import("#/ui/screens/people/people-screen"), (m) => m.PeopleScreen);
 const MoreScreen = lazyWithRetry(() => import("#/ui/screens/more/more-screen"), (m) => m.MoreScreen);
 

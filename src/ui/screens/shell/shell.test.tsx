@@ -18,10 +18,14 @@ const seen = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
 }));
 
-// The "Today" and "Approvals" tabs are the same probe.
+// The "Today", "Approvals" and "Reports" tabs are the same probe.
 vi.mock("#/ui/screens/home/home-screen", async () => {
   const { default: Probe } = await import("./tab-placeholder");
   return { HomeScreen: () => <Probe title="Today" /> };
+});
+vi.mock("#/ui/screens/reports/reports-screen", async () => {
+  const { default: Probe } = await import("./tab-placeholder");
+  return { ReportsScreen: () => <Probe title="Reports" /> };
 });
 
 vi.mock("#/ui/screens/requests/approvals-screen", async () => {
@@ -248,7 +252,7 @@ describe("Shell", () => {
 
     it("waits behind a snack message already shown", async () => {
       showShell();
-      act(() => toast("Leave approved"));
+      act(() => void toast("Leave approved"));
       act(() => {
         session.shellNotice = notice;
         session.touched();
