@@ -83,12 +83,13 @@ describe("Shell", () => {
     expect(shell().tab).toBe("home");
   });
 
-  it("shows a tab's own app bar over a spinner while its screen first loads", () => {
+  it("shows a tab's own app bar over a spinner while its screen first loads", async () => {
     showShell();
     fireEvent.click(tabButton("Reports"));
     const loading = within(pane("reports")!);
     expect(loading.getByRole("heading", { name: "Reports" })).toBeInTheDocument();
     expect(loading.getByLabelText("Loading")).toBeInTheDocument();
+    expect(await screen.findByText("Reports screen")).toBeInTheDocument();
   });
 
   it("builds a tab on first visit and keeps every visited tab alive", async () => {
