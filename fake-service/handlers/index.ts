@@ -11,6 +11,7 @@ import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
 import { rosterRoutes } from "./roster.ts";
 import { spreadsheetRoutes } from "./spreadsheets.ts";
+import { fieldRoutes } from "./field.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -31,4 +32,5 @@ export const routes: Record<string, Route> = {
   ...personRoutes,
   ...spreadsheetRoutes,
   ...homeRoutes,
+  ...fieldRoutes,
 };

@@ -20,6 +20,8 @@ const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/emplo
 const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster/roster-screen"), (m) => m.RosterScreen);
 const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies/companies-screen"), (m) => m.CompaniesScreen);
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
+const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
+const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -56,8 +58,8 @@ export const pages = {
   dayEdit: (key: string, date: string, name: string): Promise<boolean | undefined> =>
     pushLazy<boolean>(name, (close) => <DayEditScreen personKey={key} date={date} name={name} close={close} />),
   /** One person's route for a day, by the employee id. */
-  route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
-  map: (): Promise<void> => opened(comingSoon("Live map")),
+  route: (empId: number, name: string): Promise<void> => opened(pushLazy(name, () => <RouteScreen employeeId={empId} name={name} />)),
+  map: (): Promise<void> => opened(pushLazy("Live map", () => <MapScreen />)),
   machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
   machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
   locations: (): Promise<void> => opened(pushLazy("Attendance locations", () => <LocationsScreen />)),
