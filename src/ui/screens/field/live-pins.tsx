@@ -25,5 +25,7 @@ function Pin({ person, at, onTap }: { person: JsonObject; at: GeoPoint; onTap: P
   const color = statusOf(person).color;
   useLayoutEffect(() => mark.show(firstWord(name), color), [mark, name, color]);
   const handlers = useMemo<LeafletEventHandlerFnMap>(() => ({ click: () => onTap(person) }), [onTap, person]);
-  return <Marker position={toLatLng(at)} icon={mark.icon} title={name} eventHandlers={handlers} />;
+  // Pins of people close together overlap; the list below offers each person as a full-size control, so the
+  // pins stay out of the focus order and away from screen readers' controls.
+  return <Marker position={toLatLng(at)} icon={mark.icon} keyboard={false} eventHandlers={handlers} />;
 }
