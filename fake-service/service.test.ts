@@ -21,7 +21,7 @@ describe("routing", () => {
     expect(answer.json).toEqual({ ok: true, company: { code, name } });
   });
 
-  it.each(["/nosuch/api/manager/company.php", "/nosuch/api/manager/login.php", "/Demo/api/manager/company.php", "/demo/api/manager/nosuch.php", "/demo/api/live.php"])(
+  it.each(["/nosuch/api/manager/company.php", "/nosuch/api/manager/login.php", "/Demo/api/manager/company.php", "/demo/api/manager/nosuch.php", "/demo/api/nosuch.php"])(
     "answers %s with a 404 page that is not JSON",
     async (path) => {
       const answer = await standIn.call("GET", path);
