@@ -1,11 +1,15 @@
 // The live map with its sheets, and a person's route, on a working morning of the stand-in.
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
 
+const NOW = "2026-12-16T11:00:00+05:30";
+
 async function openMap(page, baseUrl, who) {
+  // The phone's day is the stand-in's, so "today" asks for the day the stand-in is on.
+  await page.clock.install({ time: new Date(NOW) });
   await page.evaluate(() => globalThis.localStorage.clear());
   await page.reload();
   await page.request.post(`${baseUrl}/__fake/reset`);
-  await page.request.post(`${baseUrl}/__fake/clock`, { data: { now: "2026-12-16T11:00:00+05:30" } });
+  await page.request.post(`${baseUrl}/__fake/clock`, { data: { now: NOW } });
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, accounts[who].code);
   await enterCredentials(page, accounts[who]);
