@@ -44,7 +44,8 @@ async function open(answer: (request: HttpRequest) => FakeReply | Promise<FakeRe
   return { user, fits };
 }
 
-const fittedLats = (fits: ReturnType<typeof vi.spyOn>) =>
+/** The southern edge of each box the camera was fitted to, to two decimals. */
+const fittedLats = (fits: { mock: { calls: unknown[][] } }) =>
   fits.mock.calls.map(([bounds]) => Number((bounds as { getSouth(): number }).getSouth().toFixed(2)));
 
 it("shows only the last of two quick steps, and fits the camera to it alone", async () => {
