@@ -132,3 +132,17 @@ it("says a failed refresh over the map it keeps", async () => {
   expect(await screen.findByText("Not updated. The service is busy.")).toBeVisible();
   expect(screen.getByRole("button", { name: /Meera Menon/ })).toBeVisible();
 });
+
+it("keeps each pin's element across refreshes, changing only its look", async () => {
+  await open({ employees: [meera] });
+  await screen.findByText("1 on duty, 0 punched out");
+  // The pin's own element, inside Leaflet's icon box.
+  const pin = document.querySelector(".leaflet-marker-pane .field-mark > div");
+  expect(pin).toHaveTextContent("Meera");
+  await refresh({ employees: [{ ...meera, name: "Meera M", status: "nosignal", lat: 21.2 }] });
+  await waitFor(() => expect(pin).toHaveTextContent("Meera"));
+  await screen.findByText("No signal");
+  expect(document.querySelectorAll(".leaflet-marker-pane .field-mark")).toHaveLength(1);
+  expect(document.querySelector(".leaflet-marker-pane .field-mark > div")).toBe(pin);
+  expect(pin?.isConnected).toBe(true);
+});
