@@ -5,7 +5,9 @@ import { json } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import type { SignedIn } from "#/test/shell-test-kit";
+import { push } from "#/ui/nav";
 import { navStore } from "#/ui/nav/nav-store";
+import { pressBack } from "#/test/nav-test-kit";
 import { pages } from "#/ui/screens/pages";
 
 let signedIn: SignedIn;
@@ -145,4 +147,21 @@ it("keeps each pin's element across refreshes, changing only its look", async ()
   expect(document.querySelectorAll(".leaflet-marker-pane .field-mark")).toHaveLength(1);
   expect(document.querySelector(".leaflet-marker-pane .field-mark > div")).toBe(pin);
   expect(pin?.isConnected).toBe(true);
+});
+
+it("goes on refreshing under a page pushed over it, and stops once it is closed", async () => {
+  await open({ employees: [meera] });
+  await screen.findByText("1 on duty, 0 punched out");
+  act(() => void push(() => <p>Over the map</p>));
+  await screen.findByText("Over the map");
+  await refresh({ employees: [meera] });
+
+  pressBack(signedIn.fakes);
+  await waitFor(() => expect(screen.queryByText("Over the map")).toBeNull());
+  pressBack(signedIn.fakes);
+  await waitFor(() => expect(screen.queryByRole("heading", { name: "Live map", level: 1 })).toBeNull());
+  const calls = signedIn.fakes.http.to("live.php").length;
+  act(() => signedIn.fakes.lifecycle.set("paused"));
+  act(() => signedIn.fakes.lifecycle.set("resumed"));
+  expect(signedIn.fakes.http.to("live.php")).toHaveLength(calls);
 });
