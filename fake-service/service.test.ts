@@ -27,7 +27,7 @@ describe("routing", () => {
     ["/nosuch/api/manager/login.php", false],
     ["/Demo/api/manager/company.php", false],
     ["/demo/api/manager/nosuch.php", true],
-    ["/demo/api/live.php", true],
+    ["/demo/api/nosuch.php", true],
   ])("answers %s with a 404 page that is not JSON, warning of a missing handler: %s", async (path, missing) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const answer = await standIn.call("GET", path);

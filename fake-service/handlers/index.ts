@@ -14,6 +14,7 @@ import { spreadsheetRoutes } from "./spreadsheets.ts";
 import { leaveRoutes } from "./leave.ts";
 import { expenseRoutes } from "./expenses.ts";
 import { reportRoutes } from "./report.ts";
+import { fieldRoutes } from "./field.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -37,4 +38,5 @@ export const routes: Record<string, Route> = {
   ...leaveRoutes,
   ...expenseRoutes,
   ...reportRoutes,
+  ...fieldRoutes,
 };

@@ -19,11 +19,13 @@ interface DateProps {
   value: Date;
   first: Date;
   last: Date;
+  /** The heading's small line above the date; the picker's own without it. */
+  help?: string;
   onChange(value: Date): void;
 }
 
 /** The calendar with its heading, without buttons of its own. */
-export function DateChooser({ value, first, last, onChange }: DateProps) {
+export function DateChooser({ value, first, last, help, onChange }: DateProps) {
   return (
     <StaticDatePicker
       displayStaticWrapperAs="mobile"
@@ -34,6 +36,7 @@ export function DateChooser({ value, first, last, onChange }: DateProps) {
         if (next instanceof Date && !Number.isNaN(next.getTime())) onChange(next);
       }}
       slots={{ actionBar: () => null }}
+      localeText={help === undefined ? undefined : { toolbarTitle: help }}
     />
   );
 }

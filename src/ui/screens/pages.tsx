@@ -25,6 +25,8 @@ const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-s
 const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
 const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen"), (m) => m.BillScreen);
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
+const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
+const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -61,8 +63,8 @@ export const pages = {
   dayEdit: (key: string, date: string, name: string): Promise<boolean | undefined> =>
     pushLazy<boolean>(name, (close) => <DayEditScreen personKey={key} date={date} name={name} close={close} />),
   /** One person's route for a day, by the employee id. */
-  route: (_empId: number, name: string): Promise<void> => opened(comingSoon(name)),
-  map: (): Promise<void> => opened(comingSoon("Live map")),
+  route: (empId: number, name: string): Promise<void> => opened(pushLazy(name, () => <RouteScreen employeeId={empId} name={name} />)),
+  map: (): Promise<void> => opened(pushLazy("Live map", () => <MapScreen />)),
   machines: (): Promise<void> => opened(pushLazy("Machines", () => <MachinesScreen />)),
   machineIds: (): Promise<void> => opened(pushLazy("Machine IDs", () => <MachineIdsScreen />)),
   locations: (): Promise<void> => opened(pushLazy("Attendance locations", () => <LocationsScreen />)),

@@ -15,14 +15,15 @@ export interface DateDialogProps {
   initial: Date;
   first: Date;
   last: Date;
+  help?: string;
   onAnswer(value: Date | undefined): void;
 }
 
-export function DateDialog({ initial, first, last, onAnswer }: DateDialogProps) {
+export function DateDialog({ initial, first, last, help, onAnswer }: DateDialogProps) {
   const [value, setValue] = useState(initial);
   return (
     <PickerDialog label="Choose a date" onAnswer={(ok) => onAnswer(ok ? value : undefined)}>
-      <DateChooser value={value} first={first} last={last} onChange={setValue} />
+      <DateChooser value={value} first={first} last={last} help={help} onChange={setValue} />
     </PickerDialog>
   );
 }

@@ -39,6 +39,14 @@ describe("pickDate", () => {
     expect(within(dialog).getByRole("gridcell", { name: "20" })).toBeEnabled();
   });
 
+  it("shows the help text above the date, in place of the picker's own", async () => {
+    renderNav();
+    void open(() => pickDate(day(2026, 3, 10), { ...range, help: "Last 15 days" }));
+    const dialog = await screen.findByRole("dialog", { name: "Choose a date" });
+    expect(within(dialog).getByText("Last 15 days")).toBeVisible();
+    expect(within(dialog).queryByText("Select date")).toBeNull();
+  });
+
   it("opens inside the range when the day lies before it, and OK answers that first day", async () => {
     const { user } = renderNav();
     const result = open(() => pickDate(day(2024, 1, 5), range));

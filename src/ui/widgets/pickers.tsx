@@ -8,6 +8,8 @@ export interface DateRange {
   first: Date;
   /** The last date offered. */
   last: Date;
+  /** A line above the date shown, saying what may be picked. */
+  help?: string;
 }
 
 /**
@@ -15,13 +17,13 @@ export interface DateRange {
  * into the range when it lies outside; resolves with the picked day at local midnight, or nothing
  * when cancelled (Cancel, back, a tap outside).
  */
-export async function pickDate(initial: Date, { first, last }: DateRange): Promise<Date | undefined> {
+export async function pickDate(initial: Date, { first, last, help }: DateRange): Promise<Date | undefined> {
   const { DateDialog } = await dialogs();
   const from = startOfDay(first);
   const to = startOfDay(last);
   const start = clampDay(startOfDay(initial), from, to);
   const picked = await showOverlay<Date | undefined>(
-    (close) => <DateDialog initial={start} first={from} last={to} onAnswer={close} />,
+    (close) => <DateDialog initial={start} first={from} last={to} help={help} onAnswer={close} />,
     undefined,
   );
   return picked === undefined ? undefined : startOfDay(picked);

@@ -51,6 +51,11 @@ vi.mock("./tab-placeholder", () => ({
 let session: Session;
 let fakes: FakePlatform;
 
+// The live map's chunk (with the map library) loads before the tests, so a slow first import does not count against a wait.
+beforeAll(async () => {
+  await import("#/ui/screens/field/map-screen");
+});
+
 beforeEach(async () => {
   ({ session, fakes } = await signedInSession());
   seen.shell = null;
@@ -135,7 +140,7 @@ describe("Shell", () => {
     act(() => shell().go("more"));
     act(() => shell().go("map"));
     expect(await screen.findByRole("heading", { name: "Live map" })).toBeInTheDocument();
-    await screen.findByText("Coming soon.");
+    await screen.findByRole("button", { name: "Show everyone on the map" });
     expect(shell().tab).toBe("more");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("heading", { name: "Live map" })).not.toBeInTheDocument());

@@ -1,19 +1,14 @@
 import { divIcon } from "leaflet";
-import type { LatLngExpression, Map as LeafletMap } from "leaflet";
-import { useEffect } from "react";
 import type { ReactNode } from "react";
-import { Circle, MapContainer, Marker, useMapEvents } from "react-leaflet";
+import { Circle, MapContainer, Marker } from "react-leaflet";
 import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
 import { MapAttribution, MapTileLayer } from "#/ui/widgets/map-tiles";
-import { wrapLongitude } from "./location-site";
-import type { GeoPoint } from "./location-site";
+import { MapControl, toLatLng } from "#/ui/widgets/map-control";
+import type { CameraAt, GeoPoint } from "#/ui/widgets/map-control";
 
-/** Where the camera goes; a new object moves it again, even to the same place. */
-export interface Camera {
-  center: GeoPoint;
-  zoom: number;
-}
+/** The location editor's camera goes to points only. */
+export type Camera = CameraAt;
 
 const BLUE = colors.blue;
 const circleStyle = { color: BLUE, weight: 2, fillColor: BLUE, fillOpacity: 0x33 / 0xff };
@@ -35,33 +30,6 @@ const Frame = styled("div")({
   minHeight: 0,
   "& .leaflet-container": { width: "100%", height: "100%", fontFamily: "inherit" },
 });
-
-const toLatLng = ({ lat, lng }: GeoPoint): LatLngExpression => [lat, lng];
-
-/** Moves the camera on each new `camera`, taps become points, and the map follows its box's size. */
-export function MapControl({ camera, onTap }: { camera: Camera | null; onTap: (point: GeoPoint) => void }) {
-  const map = useMapEvents({
-    click: (event) => onTap({ lat: event.latlng.lat, lng: wrapLongitude(event.latlng.lng) }),
-  });
-  useEffect(() => {
-    if (camera) map.setView(toLatLng(camera.center), camera.zoom);
-  }, [map, camera]);
-  useSizeFollower(map);
-  return null;
-}
-
-// The box changes with the page's arrival and with the keyboard; Leaflet measures only at mount.
-function useSizeFollower(map: LeafletMap) {
-  useEffect(() => {
-    const container = map.getContainer();
-    container.setAttribute("role", "region");
-    container.setAttribute("aria-label", "Map");
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(container);
-    return () => observer.disconnect();
-  }, [map]);
-}
 
 function SiteLayers({ point, radius }: { point: GeoPoint; radius: number }) {
   return (

@@ -3,10 +3,9 @@ import { roundHalfAway } from "#/core/format";
 import { bool, num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 
-export interface GeoPoint {
-  lat: number;
-  lng: number;
-}
+import type { GeoPoint } from "#/ui/widgets/map-control";
+
+export type { GeoPoint };
 
 export const RADIUS_MIN = 30;
 export const RADIUS_MAX = 1000;
@@ -55,11 +54,7 @@ export function parseTypedPoint(text: string): GeoPoint | null {
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
 }
 
-/** A longitude brought into −180..180; a map panned across the date line gives any multiple of 360 more. */
-export function wrapLongitude(lng: number): number {
-  if (lng >= -180 && lng <= 180) return lng;
-  return ((((lng + 180) % 360) + 360) % 360) - 180;
-}
+export { wrapLongitude } from "#/ui/widgets/map-control";
 
 /** The slider moves in steps of 10. */
 export const sliderRadius = (value: number): number => roundHalfAway(value / RADIUS_STEP) * RADIUS_STEP;
