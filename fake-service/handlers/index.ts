@@ -11,6 +11,9 @@ import { usersRoute } from "./users.ts";
 import { shiftRoutes } from "./shifts.ts";
 import { rosterRoutes } from "./roster.ts";
 import { spreadsheetRoutes } from "./spreadsheets.ts";
+import { messagesRoute } from "./messages.ts";
+import { feedbackRoute } from "./feedback.ts";
+import { assistantRoute } from "./assistant.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -31,4 +34,7 @@ export const routes: Record<string, Route> = {
   ...personRoutes,
   ...spreadsheetRoutes,
   ...homeRoutes,
+  "manager/message.php": messagesRoute,
+  "manager/feedback.php": feedbackRoute,
+  "manager/vornaai.php": assistantRoute,
 };
