@@ -20,6 +20,9 @@ const EmployeeFormScreen = lazyWithRetry(() => import("#/ui/screens/people/emplo
 const RosterScreen = lazyWithRetry(() => import("#/ui/screens/setup/roster/roster-screen"), (m) => m.RosterScreen);
 const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies/companies-screen"), (m) => m.CompaniesScreen);
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
+const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
+const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
+const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -71,12 +74,13 @@ export const pages = {
   leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
   expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
   payroll: (): Promise<void> => opened(comingSoon("Payroll")),
-  messages: (): Promise<void> => opened(comingSoon("Messages")),
+  messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
-  help: (): Promise<void> => opened(comingSoon("Help")),
-  /** The assistant that answers questions about the app. */
-  assistant: (): Promise<void> => opened(comingSoon("Vorna AI")),
-  feedback: (): Promise<void> => opened(comingSoon("Feedback")),
+  /** The assistant, from the More menu's "Help". */
+  help: (): Promise<void> => opened(pushLazy("Help", () => <AssistantScreen />)),
+  /** The assistant that answers questions about the app, from the dashboard's "Help". */
+  assistant: (): Promise<void> => opened(pushLazy("Help", () => <AssistantScreen />)),
+  feedback: (): Promise<void> => opened(pushLazy("Feedback", () => <FeedbackScreen />)),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),
