@@ -3,7 +3,7 @@ import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutline";
 import HelpOutline from "@mui/icons-material/HelpOutline";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
-import { isObject, list, obj, str } from "#/core/json";
+import { isObject, obj, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { tones } from "#/ui/widgets/tones";
 import type { Tone } from "#/ui/widgets/tones";
@@ -34,5 +34,5 @@ export function kindsOf(page: JsonObject): { key: string; label: string }[] {
 
 /** A reply that is a whole feedback page, to show as it is. */
 export function isFeedbackPage(reply: JsonObject): boolean {
-  return isObject(reply.kinds) && Array.isArray(reply.feedback) && list(reply, "feedback").every(isObject);
+  return isObject(reply.kinds) && Array.isArray(reply.feedback);
 }
