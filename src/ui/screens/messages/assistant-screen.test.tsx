@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Json } from "#/core/json";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
+import { fill } from "#/test/fill";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { push } from "#/ui/nav";
 import { AssistantScreen } from "./assistant-screen";
@@ -42,8 +43,10 @@ describe("AssistantScreen's questions", () => {
     expect(await within(log()).findByText("2 people: Meera, Dev.")).toBeInTheDocument();
     expect(screen.queryByRole("group", { name: "Questions to start with" })).not.toBeInTheDocument();
 
+    await fill(tap, field(), "a draft");
     await tap.click(followUp("Yesterday"));
     await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(field()).toHaveValue("");
     // The user's bubble shows the chip's label.
     expect(within(log()).getAllByText("Yesterday").filter((node) => node.closest("button, [role=button]") === null)).toHaveLength(1);
     await waitFor(() => expect(screen.getAllByRole("group", { name: "Follow-up questions" })).toHaveLength(2));
@@ -51,7 +54,8 @@ describe("AssistantScreen's questions", () => {
     await waitFor(() => expect(sent()).toHaveLength(3));
     await waitFor(() => expect(screen.getAllByRole("group", { name: "Follow-up questions" })).toHaveLength(3));
 
-    await tap.type(field(), "  Who is on leave?  {Enter}");
+    await fill(tap, field(), "  Who is on leave?  ");
+    await tap.keyboard("{Enter}");
     await waitFor(() => expect(sent()).toHaveLength(4));
     expect(within(log()).getByText("Who is on leave?")).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole("group", { name: "Follow-up questions" })).toHaveLength(4));
@@ -146,7 +150,8 @@ describe("AssistantScreen's answers", () => {
     const tap = await showAssistant(answer({ ref: { id: 7, tags: ["a"] } }));
     await tap.click(screen.getByRole("button", { name: "Who is late today?" }));
     await within(log()).findByText("2 people: Meera, Dev.");
-    await tap.type(field(), "Again{Enter}");
+    await fill(tap, field(), "Again");
+    await tap.keyboard("{Enter}");
     await waitFor(() => expect(screen.getAllByText("Helpful?")).toHaveLength(2));
 
     const pending = deferred<FakeReply>();

@@ -5,6 +5,7 @@ import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
+import { fill } from "#/test/fill";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { push } from "#/ui/nav";
@@ -60,7 +61,7 @@ describe("FeedbackScreen's form", () => {
     expect(["Idea", "Problem", "Wish"].map((name) => chip(name).getAttribute("aria-pressed"))).toEqual(["true", "false", "false"]);
     expect(within(chip("Wish")).getByTestId("ChatBubbleOutlineIcon")).toBeInTheDocument();
     fakes.http.on("POST", "feedback.php", json(200, page([entry("Can I export?")])));
-    await tap.type(field(), "  Can I export?  ");
+    await fill(tap, field(), "  Can I export?  ");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     await screen.findByText("Sent. Thank you.");
 
@@ -68,7 +69,7 @@ describe("FeedbackScreen's form", () => {
     await tap.click(chip("Problem"));
     expect(chip("Problem")).toHaveAttribute("aria-pressed", "true");
     session.appVersion = "";
-    await tap.type(field(), "It stops");
+    await fill(tap, field(), "It stops");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(posts()).toEqual([
@@ -88,7 +89,7 @@ describe("FeedbackScreen's form", () => {
   ])("with %s %s", async (_case, typed, tooShort) => {
     const tap = await showFeedback();
     fakes.http.on("POST", "feedback.php", json(200, page([entry("Other")])));
-    await tap.type(field(), typed);
+    await fill(tap, field(), typed);
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     if (tooShort) {
       expect(await screen.findByRole("alert")).toHaveTextContent("Write a few words about it");
@@ -102,7 +103,7 @@ describe("FeedbackScreen's form", () => {
   it("shows a refusal in the red box and keeps the text and the list", async () => {
     const tap = await showFeedback();
     fakes.http.once("POST", "feedback.php", json(429, { ok: false, error: "x", message: "Too much feedback today." }));
-    await tap.type(field(), "Please add a report");
+    await fill(tap, field(), "Please add a report");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Too much feedback today.");
     expect(field()).toHaveValue("Please add a report");
@@ -113,7 +114,7 @@ describe("FeedbackScreen's form", () => {
   it("lets a view-only manager send feedback", async () => {
     const tap = await showFeedback({ canWrite: false });
     fakes.http.on("POST", "feedback.php", json(200, page([entry("Can I export?")])));
-    await tap.type(field(), "Can I export?");
+    await fill(tap, field(), "Can I export?");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     expect(await screen.findByText("Sent. Thank you.")).toBeInTheDocument();
   });
@@ -124,7 +125,7 @@ describe("FeedbackScreen after a good post", () => {
     const tap = await showFeedback();
     fakes.http.on("POST", "feedback.php", json(200, page([entry("Can I export?"), entry("Earlier")])));
     await tap.click(chip("Problem"));
-    await tap.type(field(), "Can I export?");
+    await fill(tap, field(), "Can I export?");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     await screen.findByText("Sent. Thank you.");
     expect(shownMessages()).toEqual(["Can I export?", "Earlier"]);
@@ -140,7 +141,7 @@ describe("FeedbackScreen after a good post", () => {
     act(() => pull());
     await waitFor(() => expect(gets()).toBe(2));
     fakes.http.on("POST", "feedback.php", json(200, page([entry("Can I export?")])));
-    await tap.type(field(), "Can I export?");
+    await fill(tap, field(), "Can I export?");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     await screen.findByText("Sent. Thank you.");
     await act(async () => late.resolve(json(200, page([entry("Stale")]))));
@@ -150,7 +151,7 @@ describe("FeedbackScreen after a good post", () => {
   it("keeps the data and reloads quietly when the reply is not a whole page", async () => {
     const tap = await showFeedback();
     fakes.http.on("POST", "feedback.php", json(200, { ok: true, message: "Thanks" }));
-    await tap.type(field(), "Can I export?");
+    await fill(tap, field(), "Can I export?");
     await tap.click(screen.getByRole("button", { name: "Send feedback" }));
     await screen.findByText("Sent. Thank you.");
     await waitFor(() => expect(gets()).toBe(2));

@@ -5,6 +5,7 @@ import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
+import { fill } from "#/test/fill";
 import { AppFrame, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import { push } from "#/ui/nav";
@@ -41,8 +42,8 @@ describe("MessageScreen's form", () => {
   ])("$case", async ({ title, message, refusal, box, sent }) => {
     const tap = await showMessages();
     if (refusal) fakes.http.once("POST", "message.php", json(409, { ok: false, error: "x", message: refusal }));
-    await tap.type(titleField(), title);
-    await tap.type(messageField(), message);
+    await fill(tap, titleField(), title);
+    await fill(tap, messageField(), message);
     await tap.click(screen.getByRole("button", { name: "On duty" }));
     await tap.click(screen.getByRole("button", { name: "Send" }));
 
