@@ -46,6 +46,11 @@ async function opened(page: Promise<unknown>): Promise<void> {
   await page;
 }
 
+/** The one assistant page, "Help", wherever it is opened from. */
+function openAssistant(): Promise<void> {
+  return opened(pushLazy("Help", () => <AssistantScreen />));
+}
+
 /** What a bulk update by spreadsheet changes: people's details, or their pay. */
 export type BulkUpdateMode = "employees" | "salary";
 
@@ -77,9 +82,9 @@ export const pages = {
   messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   /** The assistant, from the More menu's "Help". */
-  help: (): Promise<void> => opened(pushLazy("Help", () => <AssistantScreen />)),
+  help: (): Promise<void> => openAssistant(),
   /** The assistant that answers questions about the app, from the dashboard's "Help". */
-  assistant: (): Promise<void> => opened(pushLazy("Help", () => <AssistantScreen />)),
+  assistant: (): Promise<void> => openAssistant(),
   feedback: (): Promise<void> => opened(pushLazy("Feedback", () => <FeedbackScreen />)),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
