@@ -96,7 +96,7 @@ for (const source of sources) {
       await page.getByRole("button", { name: "Feedback" }).click();
       const title = heading(page, "Feedback");
       await expect(title).toBeVisible();
-      const body = page.getByRole("main").filter({ has: page.getByText("Coming soon.") });
+      const body = page.getByRole("main").filter({ has: page.getByRole("button", { name: "Send feedback" }) });
       const { before, after } = await measure(page, source, { title, body });
       expect(after.title.top - before.title.top).toBe(TOP);
       expect(after.body.bottom).toBe(page.viewportSize()!.height);

@@ -15,6 +15,9 @@ import { leaveRoutes } from "./leave.ts";
 import { expenseRoutes } from "./expenses.ts";
 import { reportRoutes } from "./report.ts";
 import { fieldRoutes } from "./field.ts";
+import { messagesRoute } from "./messages.ts";
+import { feedbackRoute } from "./feedback.ts";
+import { assistantRoute } from "./assistant.ts";
 import type { Route } from "./types.ts";
 
 /**
@@ -39,4 +42,7 @@ export const routes: Record<string, Route> = {
   ...expenseRoutes,
   ...reportRoutes,
   ...fieldRoutes,
+  "manager/message.php": messagesRoute,
+  "manager/feedback.php": feedbackRoute,
+  "manager/vornaai.php": assistantRoute,
 };

@@ -61,7 +61,7 @@ export function generateOrg(size: OrgSize = {}): OrgModel {
     : [];
   const geoRules = withApp ? GEO_RULES.map((rule) => ({ ...rule })) : [];
   const machineSetup = { users: withBio ? spareIds() : [], sharedIds: false, combineGap: withBio ? 30 : null, seenAsOf: now };
-  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup, roster: new Map(), pending: demoPending(withApp), payroll: emptyBook() };
+  return { seed, companies, departments, categories, shifts, machines, employees: people, geoRules, holidays, companyHolidays, dayEdits: new Map(), locations, locationsRequired: false, machineSetup, roster: new Map(), pending: demoPending(withApp), payroll: emptyBook(), notices: [], feedback: [] };
 }
 
 function demoPending(withApp: boolean): Pending {

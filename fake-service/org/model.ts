@@ -180,6 +180,33 @@ export interface OrgModel {
   payroll: PayrollBook;
   /** Leave requests and expense claims; made on first use (`approvalsOf`). */
   approvals?: Approvals;
+  /** Notices sent to staff from here, the newest first; the seeded history follows them. */
+  notices: Notice[];
+  /** Feedback sent from here, the newest first; the seeded history follows it. */
+  feedback: FeedbackEntry[];
+}
+
+/** A notice sent to the organisation's employees. */
+export interface Notice {
+  title: string;
+  body: string;
+  target: "all" | "onduty";
+  recipients: number;
+  by: string;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
+/** Feedback sent to the service, with its answer once given. */
+export interface FeedbackEntry {
+  kind: string;
+  message: string;
+  context: string;
+  status: string;
+  /** Epoch milliseconds. */
+  at: number;
+  reply: string | null;
+  repliedAt: number | null;
 }
 
 /** Alerts that wait for a manager. */

@@ -27,6 +27,9 @@ const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
 const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
+const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
+const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
+const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
 
 /** The chips of the daily attendance list: a status group, or the days that need checking. */
 export type DayChip = "present" | "late" | "half" | "absent" | "leave" | "waiting" | "off" | "check";
@@ -48,6 +51,11 @@ async function comingSoon<T = never>(title: string): Promise<T | undefined> {
 
 async function opened(page: Promise<unknown>): Promise<void> {
   await page;
+}
+
+/** The one assistant page, "Help", wherever it is opened from. */
+function openAssistant(): Promise<void> {
+  return opened(pushLazy("Help", () => <AssistantScreen />));
 }
 
 /** What a bulk update by spreadsheet changes: people's details, or their pay. */
@@ -89,12 +97,13 @@ export const pages = {
   /** The salary groups, or the people and their rates; true when a write went through while it was open. */
   payrollSetup: (_peopleTab: boolean): Promise<boolean | undefined> => comingSoon<boolean>("Salary set-up"),
   advances: (): Promise<void> => opened(comingSoon("Advances")),
-  messages: (): Promise<void> => opened(comingSoon("Messages")),
+  messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
-  help: (): Promise<void> => opened(comingSoon("Help")),
-  /** The assistant that answers questions about the app. */
-  assistant: (): Promise<void> => opened(comingSoon("Vorna AI")),
-  feedback: (): Promise<void> => opened(comingSoon("Feedback")),
+  /** The assistant, from the More menu's "Help". */
+  help: (): Promise<void> => openAssistant(),
+  /** The assistant that answers questions about the app, from the dashboard's "Help". */
+  assistant: (): Promise<void> => openAssistant(),
+  feedback: (): Promise<void> => opened(pushLazy("Feedback", () => <FeedbackScreen />)),
   /** The employee form: a new employee, or the given `EmployeeRecord` to edit; true after a save. */
   employeeForm: (employee?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(employee === undefined ? "Add employee" : "Edit employee", (close) => <EmployeeFormScreen employee={employee} close={close} />),

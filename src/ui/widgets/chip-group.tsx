@@ -1,5 +1,6 @@
 import Check from "@mui/icons-material/Check";
 import Chip from "@mui/material/Chip";
+import type { ReactElement } from "react";
 import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
 import { Field } from "#/ui/widgets/field";
@@ -19,7 +20,7 @@ const Wrap = styled("div")({
   "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
 });
 
-export type ChipChoice<K extends string | number> = { key: K; label: string };
+export type ChipChoice<K extends string | number> = { key: K; label: string; icon?: ReactElement };
 
 type ChipGroupProps<K extends string | number> = {
   label: string;
@@ -29,12 +30,16 @@ type ChipGroupProps<K extends string | number> = {
   onTap(key: NoInfer<K>): void;
   /** Marks a chosen chip with a tick as well as its fill. */
   ticks?: boolean;
+  /** The group's label names it for screen readers only. */
+  hiddenLabel?: boolean;
+  /** The text and icon colour of the chips not chosen; ink unless given. */
+  color?: string;
 };
 
 /** A labelled group of choice chips; a chosen one is filled. */
-export function ChipGroup<K extends string | number>({ label, choices, chosen, onTap, ticks }: ChipGroupProps<K>) {
+export function ChipGroup<K extends string | number>({ label, choices, chosen, onTap, ticks, hiddenLabel, color }: ChipGroupProps<K>) {
   return (
-    <Field label={label}>
+    <Field label={label} hiddenLabel={hiddenLabel}>
       <Wrap>
         {choices.map((choice, index) => {
           const on = chosen.includes(choice.key);
@@ -42,8 +47,9 @@ export function ChipGroup<K extends string | number>({ label, choices, chosen, o
             <Chip
               key={`${index}:${choice.key}`}
               label={choice.label}
-              icon={ticks && on ? <Check /> : undefined}
+              icon={ticks && on ? <Check /> : choice.icon}
               color={on ? "primary" : "default"}
+              style={on || color === undefined ? undefined : { color }}
               aria-pressed={on}
               onClick={() => onTap(choice.key)}
             />

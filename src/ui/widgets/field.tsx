@@ -15,19 +15,24 @@ export const FieldLabel = styled("label")({
   color: colors.label,
 });
 
+// Read by screen readers, not drawn: for a control whose hint or look already says what it is.
+const hiddenLook = { position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)", whiteSpace: "nowrap" } as const;
+
 type FieldProps = {
   label: string;
   children?: ReactNode;
   /** The id of the input the label names, when there is one. */
   htmlFor?: string;
+  /** The label names the control for screen readers only. */
+  hiddenLabel?: boolean;
 };
 
 /** A form field's label above its control. */
-export function Field({ label, children, htmlFor }: FieldProps) {
+export function Field({ label, children, htmlFor, hiddenLabel = false }: FieldProps) {
   const labelId = useId();
   return (
     <Group role="group" aria-labelledby={labelId}>
-      <FieldLabel id={labelId} htmlFor={htmlFor}>
+      <FieldLabel id={labelId} htmlFor={htmlFor} style={hiddenLabel ? hiddenLook : undefined}>
         {label}
       </FieldLabel>
       {children}

@@ -165,6 +165,26 @@ describe("useLoads", () => {
     expect(screen.queryByText("stale failure")).not.toBeInTheDocument();
   });
 
+  it("holds a replaced reply as the newest: a reload running then is dropped, the warning stays, a later one wins", async () => {
+    const { fetch, calls } = scriptedFetch();
+    show(fetch);
+    await settle(calls[0], good("A"));
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[1], refused("Timed out."));
+
+    act(() => void loads().reload({ quiet: true }));
+    act(() => loads().replace(good("posted")));
+    expect(screen.getByText("content posted")).toBeInTheDocument();
+    expect(screen.getByText("Timed out.")).toBeInTheDocument();
+    await settle(calls[2], good("before the post"));
+    expect(screen.getByText("content posted")).toBeInTheDocument();
+
+    act(() => void loads().reload({ quiet: true }));
+    await settle(calls[3], good("after"));
+    expect(screen.getByText("content after")).toBeInTheDocument();
+    expect(screen.queryByText("Timed out.")).not.toBeInTheDocument();
+  });
+
   it("drops a reply that comes after the screen closed", async () => {
     const errors = vi.spyOn(console, "error");
     const { fetch, calls } = scriptedFetch();

@@ -40,6 +40,11 @@ export interface Loads {
   reload(options?: { quiet?: boolean; fresh?: boolean }): Promise<void>;
   /** The data held now, also right after a reload ended and before the next render shows it. */
   held(): JsonObject | null;
+  /**
+   * Holds a reply the screen got otherwise (a write answered with the whole page) as the newest: a reload still
+   * running then is dropped. The last load error stays in its box until a reload succeeds.
+   */
+  replace(reply: JsonObject): void;
   /** The body for the present state: spinner, error page, or the content under pull-to-refresh. */
   loaded(builder: (data: JsonObject) => ReactNode): ReactNode;
   /**
@@ -119,6 +124,14 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
 
   const held = useCallback(() => current.current.data, []);
 
+  const replace = useCallback(
+    (reply: JsonObject) => {
+      seq.current += 1;
+      update({ ...current.current, data: reply, loading: false });
+    },
+    [update],
+  );
+
   const loadedBare = (builder: (data: JsonObject, warning: ReactNode) => ReactNode): ReactNode => {
     if (state.data === null) {
       if (state.error === null) return <Spinner />;
@@ -142,6 +155,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     followsWrites,
     reload,
     held,
+    replace,
     loaded,
     loadedBare,
   };

@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
 
 interface Props {
   busy: boolean;
@@ -9,13 +10,15 @@ interface Props {
   /** Without it the button submits the form it stands in. */
   onClick?: () => void;
   size?: "medium" | "large";
+  /** Drawn before the label. */
+  icon?: ReactNode;
   sx?: SxProps<Theme>;
 }
 
 /** A form's filled main button: reads its busy label and cannot be pressed while the submit runs. */
-export function SubmitButton({ busy, label, busyLabel, onClick, size, sx }: Props) {
+export function SubmitButton({ busy, label, busyLabel, onClick, size, icon, sx }: Props) {
   return (
-    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth size={size} disabled={busy} onClick={onClick} sx={sx}>
+    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth size={size} disabled={busy} onClick={onClick} startIcon={icon} sx={sx}>
       {busy ? busyLabel : label}
     </Button>
   );

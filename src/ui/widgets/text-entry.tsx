@@ -31,14 +31,23 @@ export type TextEntryProps = {
   /** A control beside the field, such as its own "Save". */
   beside?: ReactNode;
   disabled?: boolean;
+  /** A field of several lines: as tall as the first number, growing to the second; Enter starts a new line. */
+  lines?: readonly [min: number, max: number];
+  /** Shows the count of typed characters out of `maxLength` under the field. */
+  counter?: boolean;
+  /** The label names the field for screen readers only; the hint shows what it is. */
+  hiddenLabel?: boolean;
 };
 
 const Row = styled("div")({ display: "flex", gap: 10, alignItems: "stretch", "& > .MuiTextField-root": { flex: 1, minWidth: 0 } });
 
+// A multi-line field's hidden twin (MUI's measure of its height) is no place to move to.
+const FIELDS = 'input:not([disabled]), textarea:not([disabled]):not([aria-hidden="true"])';
+
 function toNextField(event: KeyboardEvent<HTMLInputElement>) {
   if (event.key !== "Enter") return;
   event.preventDefault();
-  const inputs = [...(event.currentTarget.form?.querySelectorAll("input:not([disabled])") ?? [])] as HTMLElement[];
+  const inputs = [...(event.currentTarget.form?.querySelectorAll(FIELDS) ?? [])] as HTMLElement[];
   inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }
 
@@ -51,7 +60,7 @@ function closeKeyboard(event: KeyboardEvent<HTMLInputElement>) {
 
 /** A one-line text field under its label. */
 export function TextEntry(props: TextEntryProps) {
-  const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled } = props;
+  const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled, lines, counter, hiddenLabel } = props;
   const id = useId();
   const field = (
     <TextField
@@ -61,6 +70,10 @@ export function TextEntry(props: TextEntryProps) {
       value={value}
       placeholder={hint}
       disabled={disabled}
+      multiline={lines !== undefined}
+      minRows={lines?.[0]}
+      maxRows={lines?.[1]}
+      helperText={counter && maxLength !== undefined ? `${value.length}/${maxLength}` : undefined}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
         htmlInput: {
@@ -80,7 +93,7 @@ export function TextEntry(props: TextEntryProps) {
     />
   );
   return (
-    <Field label={label} htmlFor={id}>
+    <Field label={label} htmlFor={id} hiddenLabel={hiddenLabel}>
       {beside === undefined ? (
         field
       ) : (

@@ -100,13 +100,13 @@ describe("MoreScreen links", () => {
   });
 
   it.each([
-    ["Leave types", "Leave types"],
-    ["Help", "Help"],
-  ])("%s pushes its page, and back returns to the menu", async (row, title) => {
+    ["Leave types", "Leave types", "Coming soon."],
+    ["Help", "Help", "Who is absent today?"],
+  ])("%s pushes its page, and back returns to the menu", async (row, title, content) => {
     await showMore();
     await userEvent.click(screen.getByRole("button", { name: row }));
     expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
-    await screen.findByText("Coming soon.");
+    await screen.findByText(content);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(screen.queryByRole("heading", { name: title })).not.toBeInTheDocument());
     expect(screen.getByRole("heading", { name: "More" })).toBeInTheDocument();
