@@ -1,6 +1,6 @@
 import Check from "@mui/icons-material/Check";
 import Chip from "@mui/material/Chip";
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
 import { Field } from "#/ui/widgets/field";
@@ -20,6 +20,12 @@ const Wrap = styled("div")({
   "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
 });
 
+// Equal columns keep the same rows however wide the chips' labels and ticks are.
+const Grid = styled(Wrap)({
+  display: "grid",
+  gridTemplateColumns: "repeat(var(--chip-columns), minmax(0, 1fr))",
+});
+
 export type ChipChoice<K extends string | number> = { key: K; label: string; icon?: ReactElement };
 
 type ChipGroupProps<K extends string | number> = {
@@ -34,13 +40,16 @@ type ChipGroupProps<K extends string | number> = {
   hiddenLabel?: boolean;
   /** The text and icon colour of the chips not chosen; ink unless given. */
   color?: string;
+  /** Lays the chips out in this many equal columns rather than wrapping them. */
+  columns?: number;
 };
 
 /** A labelled group of choice chips; a chosen one is filled. */
-export function ChipGroup<K extends string | number>({ label, choices, chosen, onTap, ticks, hiddenLabel, color }: ChipGroupProps<K>) {
+export function ChipGroup<K extends string | number>({ label, choices, chosen, onTap, ticks, hiddenLabel, color, columns }: ChipGroupProps<K>) {
+  const Layout = columns === undefined ? Wrap : Grid;
   return (
     <Field label={label} hiddenLabel={hiddenLabel}>
-      <Wrap>
+      <Layout style={columns === undefined ? undefined : ({ "--chip-columns": columns } as CSSProperties)}>
         {choices.map((choice, index) => {
           const on = chosen.includes(choice.key);
           return (
@@ -55,7 +64,7 @@ export function ChipGroup<K extends string | number>({ label, choices, chosen, o
             />
           );
         })}
-      </Wrap>
+      </Layout>
     </Field>
   );
 }

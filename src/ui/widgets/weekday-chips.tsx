@@ -10,7 +10,7 @@ type WeekdayChipsProps = {
   onToggle(day: number): void;
 };
 
-/** One chip per weekday, Sunday first; a chosen one is filled and checked. */
+/** One chip per weekday, Sunday first, four to a row; a chosen one is filled and checked. */
 export function WeekdayChips({ label, value, onToggle }: WeekdayChipsProps) {
-  return <ChipGroup label={label} choices={WEEKDAYS} chosen={value} onTap={onToggle} ticks />;
+  return <ChipGroup label={label} choices={WEEKDAYS} chosen={value} onTap={onToggle} ticks columns={4} />;
 }
