@@ -67,6 +67,15 @@ describe("for a manager who may write", () => {
     expect(screen.queryByText(NO_SITE_IN_USE)).not.toBeInTheDocument();
   });
 
+  it("lines the locations' switches up with the rule's switch", async () => {
+    await open();
+    await loaded();
+    const ruleCard = ruleSwitch().closest(".MuiSwitch-root")?.parentElement?.parentElement as HTMLElement;
+    const siteHolder = siteSwitch("Head office").closest(".MuiSwitch-root")?.parentElement as HTMLElement;
+    expect(getComputedStyle(ruleCard).paddingRight).toBe("16px");
+    expect(getComputedStyle(siteHolder).right).toBe("16px");
+  });
+
   it("puts a location in use through the service, and shows the switch where the service left it", async () => {
     const user = await open();
     await loaded();

@@ -51,8 +51,9 @@ const Lead = styled("div")({ paddingTop: 4 });
 const WarningSlot = styled("div")({ paddingTop: 12 });
 const SiteSlot = styled("div")({ position: "relative", paddingBottom: 10 });
 // The switch sits over the card, not inside it: a control inside the card's button would not be reachable.
-// It is centred on the card, above the slot's 10 below.
-const SiteSwitch = styled("div")({ position: "absolute", right: 8, top: "calc(50% - 5px)", transform: "translateY(-50%)" });
+// It is centred on the card, above the slot's 10 below, and ends where the rule's switch ends.
+const SWITCH_END = 16;
+const SiteSwitch = styled("div")({ position: "absolute", right: SWITCH_END, top: "calc(50% - 5px)", transform: "translateY(-50%)" });
 const PillSlot = styled("div")({ marginTop: 6 });
 const None = styled("div")({ color: colors.muted, padding: "0 4px" });
 const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
@@ -124,7 +125,7 @@ function RulePanel({ required, canWrite, onChange }: { required: boolean; canWri
   const titleId = useId();
   const subId = useId();
   return (
-    <Panel>
+    <Panel padding={`16px ${SWITCH_END}px`}>
       <Row>
         <Texts>
           <Title id={titleId}>Punch in only at a location</Title>
@@ -153,7 +154,7 @@ function SiteRow({ site, canWrite, onToggle, onTap }: SiteRowProps) {
   const name = str(site, "name");
   return (
     <SiteSlot>
-      <Panel onTap={canWrite ? onTap : undefined} padding={canWrite ? "14px 76px 14px 14px" : 14}>
+      <Panel onTap={canWrite ? onTap : undefined} padding={canWrite ? `14px ${SWITCH_END + 68}px 14px 14px` : 14}>
         <Row>
           <IconBadge icon={LocationOn} color={active ? ACTIVE_BLUE : colors.muted} size={44} />
           <Texts>
