@@ -13,6 +13,7 @@ import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { tones } from "#/ui/widgets/tones";
 import { checkLine, codeAndShift, lateLine, punchLine } from "./day-card-lines";
+import { nameLines } from "#/ui/widgets/name-lines";
 
 const Card = styled(Panel)({ position: "relative" });
 
@@ -30,7 +31,7 @@ const Content = styled("div")({
 
 const Middle = styled("div")({ flex: 1, minWidth: 0 });
 
-const Name = styled("div")({ fontSize: 15.5, fontWeight: 600, lineHeight: 1.35, overflowWrap: "anywhere" });
+const Name = styled("div")({ fontSize: 15.5, fontWeight: 600, lineHeight: 1.35, ...nameLines });
 
 const Line = styled("div")({ fontSize: 13, lineHeight: 1.4, marginTop: 2, overflowWrap: "anywhere" });
 const Sub = styled(Line)({ color: colors.muted });

@@ -13,6 +13,7 @@ import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { tones } from "#/ui/widgets/tones";
 import type { Tone } from "#/ui/widgets/tones";
+import { nameLines } from "#/ui/widgets/name-lines";
 
 const END_SPACE = 48;
 // The grey 0xFF64708A a shade darker: its letters read at 4.4:1 on the badge's tint, and need 4.5:1.
@@ -21,7 +22,7 @@ const DISABLED_BADGE = argb(0xff606c86);
 const Holder = styled("div")({ position: "relative" });
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 12 });
 const Middle = styled("div")({ flex: 1, minWidth: 0 });
-const Name = styled("div")({ fontWeight: 700, fontSize: 16, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
+const Name = styled("div")({ fontWeight: 700, fontSize: 16, ...nameLines });
 const Sub = styled("div")({ color: colors.muted, fontSize: 13, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
 const Pills = styled("div")({ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 });
 const Chevron = styled(ChevronRight)({ color: colors.chevron, flexShrink: 0 });

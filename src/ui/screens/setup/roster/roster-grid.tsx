@@ -6,6 +6,7 @@ import { Fmt } from "#/core/format";
 import { colors } from "#/ui/colors";
 import { Panel } from "#/ui/widgets/panel";
 import { cellTone } from "./roster-values";
+import { nameLines } from "#/ui/widgets/name-lines";
 
 const CARD_PADDING = 12;
 
@@ -19,7 +20,7 @@ const Weekday = styled("div")({ fontSize: 11.5, fontWeight: 500, color: colors.m
 
 const MonthDay = styled("div")({ fontSize: 13.5, fontWeight: 700, color: colors.ink, ".today > &": { color: colors.navy } });
 
-const NameLine = styled("div")({ marginBottom: 8, overflowWrap: "anywhere", whiteSpace: "pre-wrap", lineHeight: 1.3 });
+const NameLine = styled("div")({ marginBottom: 8, whiteSpace: "pre-wrap", lineHeight: 1.3, ...nameLines });
 
 const Name = styled("span")({ fontSize: 14.5, fontWeight: 700, color: colors.ink });
 

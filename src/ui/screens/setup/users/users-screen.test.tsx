@@ -71,6 +71,13 @@ describe("UsersScreen", () => {
     expect(screen.queryByRole("button", { name: "Add" })).not.toBeInTheDocument();
   });
 
+  it("shows a name on at most two lines", async () => {
+    await showUsers();
+    const name = textsOf("owner@demo.test").firstElementChild as HTMLElement;
+    expect(name).toHaveStyle({ display: "-webkit-box", overflow: "hidden" });
+    expect(getComputedStyle(name).getPropertyValue("-webkit-line-clamp")).toBe("2");
+  });
+
   it("offers every other role, reset and the sign-in switch, on the own row too", async () => {
     const { tap } = await showUsers();
     const viewer = await openActions(tap, "viewer@demo.test");

@@ -18,6 +18,7 @@ import { tones } from "#/ui/widgets/tones";
 import { oneTimePasswordSheet } from "#/ui/widgets/credentials";
 import { addUserSheet, userActionsSheet } from "./user-sheets";
 import { isActive, isMe, roleTone, rolesOf, userWrites } from "./users";
+import { nameLines } from "#/ui/widgets/name-lines";
 
 const USERS_PATH = "users.php";
 
@@ -25,7 +26,7 @@ const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
 const Texts = styled("div")({ flex: 1, minWidth: 0 });
 
-const Name = styled("div")({ fontWeight: 700, fontSize: 15.5, lineHeight: 1.3, overflowWrap: "anywhere" });
+const Name = styled("div")({ fontWeight: 700, fontSize: 15.5, lineHeight: 1.3, ...nameLines });
 
 const Email = styled("div")({
   marginTop: 2,
