@@ -50,6 +50,13 @@ test("uploads a filled spreadsheet, shows what was left out, and the list shows 
   await page.getByRole("button", { name: "Upload" }).click();
   await expect(page.getByRole("heading", { name: "Result" })).toBeVisible();
   await expect(page.getByText("Row 3: no employee with ID EMP0999.")).toBeVisible();
+  for (const name of ["Result", "Left out"]) {
+    const space = await page.getByRole("heading", { name }).evaluate((heading) => {
+      const next = heading.parentElement?.nextElementSibling as HTMLElement;
+      return next.getBoundingClientRect().top - heading.getBoundingClientRect().bottom;
+    });
+    expect(space, name).toBeCloseTo(10, 0);
+  }
   await expect(page.getByRole("button", { name: "Choose file" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Upload" })).toBeDisabled();
   await expectAccessible(page);

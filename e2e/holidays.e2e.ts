@@ -71,3 +71,15 @@ test("a view-only manager sees the holidays without Add or Remove", async ({ pag
   await expect(page.getByRole("button", { name: "Remove" })).toHaveCount(0);
   await expectAccessible(page);
 });
+
+test("a section title stands 10 above its first holiday", async ({ page }) => {
+  await openHolidays(page, OWNER);
+  const title = page.getByRole("heading", { name: "Past" });
+  await expect(title).toBeVisible();
+  const space = await title.evaluate((heading) => {
+    const row = heading.closest("[data-index]") as HTMLElement;
+    const next = row.parentElement?.querySelector(`[data-index="${Number(row.dataset.index) + 1}"]`) as HTMLElement;
+    return next.getBoundingClientRect().top - heading.getBoundingClientRect().bottom;
+  });
+  expect(space).toBeCloseTo(10, 0);
+});

@@ -34,7 +34,9 @@ const ROWS_WITHOUT_SEARCH = 6;
 
 const Column = styled("div")({ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" });
 
-const Head = styled("div")({ display: "flex", flexDirection: "column", gap: 12, paddingTop: 12 });
+const ROW_GAP = 10;
+const HEAD_GAP = 12;
+const Head = styled("div")({ display: "flex", flexDirection: "column", gap: HEAD_GAP, paddingTop: 12 });
 
 const Tall = styled(Button)({ minHeight: 48 });
 
@@ -118,7 +120,7 @@ export function PayrollScreen() {
           </Notice>
         )}
         {searchable && <SearchField value={typed} onChange={setTyped} />}
-        <SectionTitle title="Payslips" />
+        <SectionTitle title="Payslips" gapBelow={people.length === 0 ? HEAD_GAP : ROW_GAP} />
         {people.length === 0 && (
           <>
             <Nobody>No one has a salary group yet</Nobody>
@@ -162,7 +164,7 @@ export function PayrollScreen() {
             renderRow={(row) => (row.kind === "head" ? head(data) : <PayslipRow person={row.person} onOpen={(person) => void openSlip(person)} />)}
             onRefresh={() => loads.reload({ quiet: true })}
             empty={null}
-            gap={10}
+            gap={ROW_GAP}
             endSpace={16}
             resetKey={query}
             label="Payslips"

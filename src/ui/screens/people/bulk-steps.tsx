@@ -26,6 +26,9 @@ const Badge = styled("span")({
 
 const Title = styled("h2")({ margin: 0, fontFamily: fonts.heading, fontSize: 16.5, fontWeight: 700, lineHeight: 1.3 });
 
+/** The gap between the page's steps and the result below them. */
+export const STEP_GAP = 14;
+
 // The steps space their own rows, fields included.
 const Body = styled("div")({ display: "flex", flexDirection: "column", gap: 12, "& > [role=group]": { marginBottom: 0 } });
 
@@ -50,7 +53,7 @@ const ProblemLine = styled("div")({ padding: "4px 0", overflowWrap: "anywhere", 
 export function SpreadsheetResultView({ mode, result }: { mode: BulkUpdateMode; result: SpreadsheetResult }) {
   return (
     <>
-      <SectionTitle title="Result" />
+      <SectionTitle title="Result" gapBelow={STEP_GAP} />
       <Panel>
         {resultRows(mode, result).map((row) => (
           <InfoRow key={row.label} label={row.label} value={row.value} />
@@ -58,7 +61,7 @@ export function SpreadsheetResultView({ mode, result }: { mode: BulkUpdateMode; 
       </Panel>
       {result.problems.length > 0 && (
         <>
-          <SectionTitle title="Left out" />
+          <SectionTitle title="Left out" gapBelow={STEP_GAP} />
           <Panel>
             {result.problems.map((problem, index) => (
               <ProblemLine key={index}>{problem}</ProblemLine>

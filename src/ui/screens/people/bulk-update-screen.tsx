@@ -36,11 +36,11 @@ import {
   withFilter,
 } from "./bulk-spreadsheet";
 import type { Filters, SpreadsheetChoices, SpreadsheetResult } from "./bulk-spreadsheet";
-import { Hint, SpreadsheetResultView, Step } from "./bulk-steps";
+import { Hint, STEP_GAP, SpreadsheetResultView, Step } from "./bulk-steps";
 
 const Progress = styled(LinearProgress)({ height: 2 });
 
-const Content = styled("form")({ display: "flex", flexDirection: "column", gap: 14, padding: 16 });
+const Content = styled("form")({ display: "flex", flexDirection: "column", gap: STEP_GAP, padding: 16 });
 
 // A failed load leaves the filters out; the page works without them.
 const fetchChoices = (api: Api) => api.get("payroll.php", { sheet: "choices" });

@@ -27,6 +27,7 @@ const tileLook = {
   past: { fill: colors.softFill, day: colors.muted },
 };
 
+const ROW_GAP = 10;
 const Row = styled("div")({ display: "flex", alignItems: "center", gap: 14 });
 
 const Tile = styled("div")({
@@ -99,7 +100,7 @@ export function HolidaysScreen() {
 
   const renderRow = (row: HolidayRow) =>
     row.kind === "title" ? (
-      <SectionTitle title={row.title} />
+      <SectionTitle title={row.title} gapBelow={ROW_GAP} />
     ) : (
       <HolidayCard holiday={row.holiday} coming={row.coming} onRemove={canWrite ? () => void remove(row.holiday) : undefined} />
     );
@@ -114,7 +115,7 @@ export function HolidaysScreen() {
       renderRow={renderRow}
       empty={{ title: "No holidays" }}
       fab={canWrite ? { label: "Add", icon: <Add />, onClick: () => void add() } : undefined}
-      gap={10}
+      gap={ROW_GAP}
     />
   );
 }
