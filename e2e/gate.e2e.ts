@@ -142,3 +142,15 @@ test("a 401 from the service returns to the sign-in screen with the notice", asy
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
   await expect(page.getByRole("status")).toHaveText("Signed out. Sign in again.");
 });
+
+test("a focused field's outline is 1.6 thick, as the engine draws borders only in whole pixels", async ({ page }) => {
+  await page.goto("/");
+  const box = page.getByRole("textbox").first();
+  await box.click();
+  const outline = await box.evaluate((input) => {
+    const style = getComputedStyle(input.closest(".MuiOutlinedInput-root")?.querySelector("fieldset") as HTMLElement);
+    const ring = /inset 0px 0px 0px ([\d.]+)px|([\d.]+)px inset/.exec(style.boxShadow.replace(/rgb\([^)]*\)\s*/, ""));
+    return parseFloat(style.borderTopWidth) + (ring ? parseFloat(ring[1] ?? ring[2]) : 0);
+  });
+  expect(outline).toBeCloseTo(1.6, 1);
+});

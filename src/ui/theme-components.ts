@@ -142,8 +142,10 @@ const fields: Components<Omit<Theme, "components">> = {
         [`& ${fieldBorder}`]: { borderColor: colors.fieldBorder, borderWidth: 1, padding: "0 11px" },
         [`& ${fieldBorder} legend`]: { fontWeight: 600 },
         [`&:hover ${fieldBorder}`]: { borderColor: colors.fieldBorder },
-        [`&.Mui-focused ${fieldBorder}`]: { borderColor: colors.navy, borderWidth: 1.6 },
+        // The engine draws borders in whole pixels, so the focused 1.6 is a 1 border and an inner 0.6 ring.
+        [`&.Mui-focused ${fieldBorder}`]: { borderColor: colors.navy, borderWidth: 1, boxShadow: `inset 0 0 0 0.6px ${colors.navy}` },
         [`&.Mui-error ${fieldBorder}, &.Mui-error:hover ${fieldBorder}`]: { borderColor: colors.danger },
+        [`&.Mui-error.Mui-focused ${fieldBorder}`]: { boxShadow: `inset 0 0 0 0.6px ${colors.danger}` },
         "&.MuiInputBase-multiline": { padding: "15px 16px" },
         "&.MuiInputBase-adornedStart": { paddingLeft: 16 },
       },
