@@ -54,6 +54,7 @@ test("a manager corrects a day and sees the list change", async ({ page, standIn
   const row = card(page, name);
   await expect(row.getByText("Absent", { exact: true })).toBeVisible();
   await expect(row.getByText("Edited")).toBeVisible();
+  await expect(row.getByRole("button", { name: `Change day of ${name}` })).toBeFocused();
 
   const [save] = (await standIn.calls("dayedit.php")).filter((call) => call.method === "POST" && call.status === 200);
   expect(save.body).toMatchObject({ key: "e4", status: "absent", note: "Was at the clinic" });
