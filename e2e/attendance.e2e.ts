@@ -67,6 +67,7 @@ test("a manager corrects a day and sees the list change", async ({ page, standIn
   await page.getByRole("dialog").getByRole("button", { name: "Remove" }).click();
   await expect(page.getByText("The recorded times are back.")).toBeVisible();
   await expect(card(page, name).getByText("Edited")).toBeHidden();
+  await expect(card(page, name).getByRole("button", { name: `Change day of ${name}` })).toBeFocused();
 });
 
 test("the chips filter the day and the picker offers the past year", async ({ page }) => {
