@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import { useHeightOf } from "./height-of";
 import type { ReactNode } from "react";
+import { useHeightOf } from "./height-of";
 import { navStore } from "./nav-store";
 import type { PageClose } from "./nav-store";
 import { SNACK_GAP, snackStore } from "./snack-store";
