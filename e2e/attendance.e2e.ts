@@ -54,6 +54,7 @@ test("a manager corrects a day and sees the list change", async ({ page, standIn
   const row = card(page, name);
   await expect(row.getByText("Absent", { exact: true })).toBeVisible();
   await expect(row.getByText("Edited")).toBeVisible();
+  await expect(row.getByRole("button", { name: `Change day of ${name}` })).toBeFocused();
 
   const [save] = (await standIn.calls("dayedit.php")).filter((call) => call.method === "POST" && call.status === 200);
   expect(save.body).toMatchObject({ key: "e4", status: "absent", note: "Was at the clinic" });
@@ -66,6 +67,7 @@ test("a manager corrects a day and sees the list change", async ({ page, standIn
   await page.getByRole("dialog").getByRole("button", { name: "Remove" }).click();
   await expect(page.getByText("The recorded times are back.")).toBeVisible();
   await expect(card(page, name).getByText("Edited")).toBeHidden();
+  await expect(card(page, name).getByRole("button", { name: `Change day of ${name}` })).toBeFocused();
 });
 
 test("the chips filter the day and the picker offers the past year", async ({ page }) => {

@@ -39,6 +39,13 @@ test("an owner adds a holiday and sees it among the coming ones", async ({ page,
   await save.click();
 
   await expect(page.getByText("Holiday added.")).toBeVisible();
+  // The floating button rises above the toast instead of lying under it.
+  const gapOverToast = async () => {
+    const add = await page.getByRole("button", { name: "Add", exact: true }).boundingBox();
+    const snack = await page.getByRole("alert").filter({ hasText: "Holiday added." }).boundingBox();
+    return add && snack ? snack.y - (add.y + add.height) : -1;
+  };
+  await expect.poll(gapOverToast).toBeGreaterThanOrEqual(0);
   await expect(page.getByRole("heading", { name: "Coming" })).toBeVisible();
   const card = page.getByRole("listitem").filter({ hasText: "Founders Day" });
   await expect(card).toContainText(/\w+day, \d{4}, Demo Traders/);

@@ -66,6 +66,15 @@ test.describe("with the phone's position", () => {
     await page.getByRole("button", { name: "Use my location" }).click();
     await expect(coordinates(page)).toHaveValue("12.971600, 77.594600");
     await expect(page.getByText("Accurate to about 10 m")).toBeVisible();
+    // The toast shows above the editor's sheet, not over its Save, and the button over the map rises above it.
+    const boxes = async () => {
+      const snack = await page.getByRole("alert").filter({ hasText: "Accurate to about 10 m" }).boundingBox();
+      const save = await page.getByRole("button", { name: "Save" }).boundingBox();
+      const here = await page.getByRole("button", { name: "Use my location" }).boundingBox();
+      if (!snack || !save || !here) return -1;
+      return Math.min(save.y - (snack.y + snack.height), snack.y - (here.y + here.height));
+    };
+    await expect.poll(boxes).toBeGreaterThanOrEqual(0);
   });
 });
 

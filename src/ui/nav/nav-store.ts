@@ -10,6 +10,8 @@ export interface NavEntry {
   readonly content: () => ReactNode;
   /** Closes with its "nothing" answer (back, tap outside); later calls do nothing. */
   readonly dismiss: () => void;
+  /** What had focus when it opened; focus goes back there when it closes. */
+  readonly opener: HTMLElement | null;
 }
 
 export interface NavState {
@@ -32,6 +34,12 @@ export interface PageClose<T> {
 }
 
 const empty: NavState = { pages: [], overlays: [] };
+
+function focusedElement(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
 
 /** The page stack and the overlays above it, app-wide so any event handler can open one. */
 export class NavStore {
@@ -128,7 +136,8 @@ export class NavStore {
       const dismiss = (): void => leave(dismissed());
       this.leaving.set(id, { dismiss });
       const content = contentOf(leave);
-      this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, dismiss }] });
+      const opener = focusedElement();
+      this.set({ ...this.state, [layer]: [...this.state[layer], { id, open: true, content, dismiss, opener }] });
       this.history.changed();
     });
   }

@@ -3,6 +3,7 @@ import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { NavEntry } from "./nav-store";
 import { navStore } from "./nav-store";
+import { useFocusReturn } from "./focus-return";
 import { LayerIdContext, PAGE_Z, PageCloseContext } from "./layer-context";
 import { prefersReducedMotion } from "./motion";
 import { PageFrame } from "./page-frame";
@@ -31,6 +32,7 @@ const untitledPage = (content: ReactNode) => <PageFrame title="">{content}</Page
 
 /** One pushed page: slides in from the right, out to the right when it closes. */
 export function PageLayer({ entry, depth, covered }: Props) {
+  useFocusReturn(entry);
   const timeout = prefersReducedMotion() ? 0 : PAGE_MS;
   return (
     <Slide in={entry.open} direction="left" appear timeout={timeout} onExited={() => navStore.remove(entry.id)}>

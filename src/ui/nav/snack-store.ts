@@ -1,4 +1,8 @@
 import { Listeners } from "#/core/listeners";
+
+/** Between the snack and what it sits on. */
+export const SNACK_GAP = 10;
+
 export interface Snack {
   readonly id: number;
   readonly text: string;
@@ -13,9 +17,13 @@ export interface SnackState {
   readonly waiting: readonly Snack[];
   /** Room kept free under the snack, such as a bottom tab bar's height. */
   readonly lift: number;
+  /** The shown snack's height as drawn; 0 until measured. */
+  readonly height: number;
+  /** The height of the open sheet at the bottom of the screen, which the snack shows above; 0 when none. */
+  readonly cover: number;
 }
 
-const none: SnackState = { shown: null, open: false, waiting: [], lift: 0 };
+const none: SnackState = { shown: null, open: false, waiting: [], lift: 0, height: 0, cover: 0 };
 
 /** The app's one snackbar: what it shows and what waits behind it. */
 export class SnackStore {
@@ -23,6 +31,7 @@ export class SnackStore {
   private readonly listeners = new Listeners();
   private nextId = 1;
   private readonly lifts = new Set<{ px: number }>();
+  private readonly covers = new Set<{ px: number }>();
 
   readonly subscribe = this.listeners.subscribe;
 
@@ -31,7 +40,7 @@ export class SnackStore {
   /** Shows the text at once, taking away the snack shown; gives the snack's id. */
   show(text: string, ms?: number): number {
     const snack = this.snack(text, ms);
-    this.set({ ...this.state, shown: snack, open: true });
+    this.set({ ...this.state, shown: snack, open: true, height: 0 });
     return snack.id;
   }
 
@@ -50,27 +59,43 @@ export class SnackStore {
   left(id: number): void {
     if (this.state.shown?.id !== id) return;
     const [next, ...rest] = this.state.waiting;
-    this.set({ ...this.state, shown: next ?? null, open: next !== undefined, waiting: rest });
+    this.set({ ...this.state, shown: next ?? null, open: next !== undefined, waiting: rest, height: 0 });
+  }
+
+  /** The snack `id` is drawn `px` tall. */
+  measured(id: number, px: number): void {
+    if (this.state.shown?.id === id && this.state.height !== px) this.set({ ...this.state, height: px });
   }
 
   /** Keeps `px` free under the snack until the returned function is called. */
   addLift(px: number): () => void {
+    return this.hold(this.lifts, px);
+  }
+
+  /** Shows the snack above a sheet `px` tall at the bottom of the screen until the returned function is called. */
+  addCover(px: number): () => void {
+    return this.hold(this.covers, px);
+  }
+
+  reset(): void {
+    this.set({ ...none, lift: this.state.lift, cover: this.state.cover });
+  }
+
+  private hold(tokens: Set<{ px: number }>, px: number): () => void {
     const token = { px };
-    this.lifts.add(token);
+    tokens.add(token);
     this.relift();
     return () => {
-      this.lifts.delete(token);
+      tokens.delete(token);
       this.relift();
     };
   }
 
-  reset(): void {
-    this.set({ ...none, lift: this.state.lift });
-  }
-
   private relift(): void {
-    const lift = Math.max(0, ...[...this.lifts].map((l) => l.px));
-    if (lift !== this.state.lift) this.set({ ...this.state, lift });
+    const highest = (tokens: Set<{ px: number }>) => Math.max(0, ...[...tokens].map((t) => t.px));
+    const lift = highest(this.lifts);
+    const cover = highest(this.covers);
+    if (lift !== this.state.lift || cover !== this.state.cover) this.set({ ...this.state, lift, cover });
   }
 
   private snack(text: string, ms?: number): Snack {

@@ -1,4 +1,6 @@
 import Snackbar from "@mui/material/Snackbar";
+import { useEffect } from "react";
+import { useHeightOf } from "./height-of";
 import { prefersReducedMotion } from "./motion";
 import type { Snack } from "./snack-store";
 import { snackStore } from "./snack-store";
@@ -12,8 +14,11 @@ interface Props {
 
 /** The snackbar itself; its look is the theme's snack style. A chunk of its own: the sign-in screens seldom show one. */
 export function SnackView({ shown, open, bottom }: Props) {
+  const [ref, height] = useHeightOf<HTMLDivElement>();
+  useEffect(() => snackStore.measured(shown.id, height), [shown.id, height]);
   return (
     <Snackbar
+      ref={ref}
       open={open}
       message={shown.text}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}

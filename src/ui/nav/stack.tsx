@@ -1,8 +1,9 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
+import { useHeightOf } from "./height-of";
 import { navStore } from "./nav-store";
 import type { PageClose } from "./nav-store";
-import { snackStore } from "./snack-store";
+import { SNACK_GAP, snackStore } from "./snack-store";
 
 export { PageFrame, TabFrame } from "./page-frame";
 export type { FrameProps } from "./page-frame";
@@ -39,4 +40,19 @@ export function useBackHandler(handler: () => boolean): void {
 /** Keeps `px` free under the app's snackbar while mounted and no page covers it (a bottom tab bar). */
 export function useSnackLift(px: number): void {
   useEffect(() => snackStore.addLift(px), [px]);
+}
+
+/** How far a floating button rises to stay clear of the snack shown under it; 0 while none shows. */
+export function useSnackRise(): number {
+  return useSyncExternalStore(snackStore.subscribe, () => {
+    const { open, height } = snackStore.getSnapshot();
+    return open && height > 0 ? height + SNACK_GAP : 0;
+  });
+}
+
+/** For a sheet at the bottom of the screen: while `shown`, the snack shows above the element given to the ref. */
+export function useSnackCover<T extends HTMLElement>(shown: boolean): (element: T | null) => void {
+  const [ref, height] = useHeightOf<T>();
+  useEffect(() => (shown && height > 0 ? snackStore.addCover(height) : undefined), [shown, height]);
+  return ref;
 }

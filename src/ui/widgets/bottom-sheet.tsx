@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { fonts } from "#/ui/colors";
 import { insets } from "#/ui/insets";
 import { prefersReducedMotion } from "#/ui/nav/motion";
-import { useOverlay } from "#/ui/nav/stack";
+import { useOverlay, useSnackCover } from "#/ui/nav/stack";
 import { useKeyboardInset } from "./keyboard-inset";
 import { SHEET_LOW, SheetHandle } from "./sheet-handle";
 
@@ -34,6 +34,7 @@ export function BottomSheet({ title, titleEnd, bottom = "keyboard", tall = false
   const [height, setHeight] = useState(SHEET_LOW);
   const keyboard = useKeyboardInset();
   const titleId = useId();
+  const sheetRef = useSnackCover<HTMLDivElement>(open);
   // Over the gesture bar when no keyboard covers it.
   const systemBar = keyboard > 0 ? "0px" : insets.bottom;
   const gap = bottom === "keyboard" ? keyboard + SIDE : bottom;
@@ -59,14 +60,14 @@ export function BottomSheet({ title, titleEnd, bottom = "keyboard", tall = false
       }}
     >
       {tall ? (
-        <Box style={{ height: `${height}vh` }} sx={{ maxHeight: `calc(100vh - ${insets.top})`, display: "flex", flexDirection: "column" }}>
+        <Box ref={sheetRef} style={{ height: `${height}vh` }} sx={{ maxHeight: `calc(100vh - ${insets.top})`, display: "flex", flexDirection: "column" }}>
           <SheetHandle height={height} onHeight={setHeight} onDismiss={dismiss} />
           <Box sx={{ px: `${SIDE}px`, flexShrink: 0 }}>{heading}</Box>
           <Box sx={{ px: `${SIDE}px`, flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
           <Box sx={{ px: `${SIDE}px`, pt: "12px", pb: `calc(${gap}px + ${systemBar})`, flexShrink: 0 }}>{footer}</Box>
         </Box>
       ) : (
-        <Box sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>
+        <Box ref={sheetRef} sx={{ px: `${SIDE}px`, pt: `${SIDE}px`, pb: `calc(${gap}px + ${systemBar})` }}>
           {heading}
           {children}
         </Box>

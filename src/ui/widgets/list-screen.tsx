@@ -1,4 +1,3 @@
-import Fab from "@mui/material/Fab";
 import { styled } from "@mui/material/styles";
 import { useMemo } from "react";
 import type { ReactNode } from "react";
@@ -6,6 +5,7 @@ import type { JsonObject } from "#/core/json";
 import { PageFrame, TabFrame } from "#/ui/nav/stack";
 import { colors } from "#/ui/colors";
 import { EmptyState } from "./empty-state";
+import { FloatingButton } from "./floating-button";
 import { FilterChips } from "./filter-chips";
 import type { FilterChip } from "./filter-chips";
 import { ListRows } from "./list-rows";
@@ -168,10 +168,10 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
         />
         {fab && (
           <FabSpot>
-            <Fab variant="extended" color="primary" onClick={fab.onClick}>
+            <FloatingButton variant="extended" color="primary" onClick={fab.onClick}>
               {fab.icon}
               {fab.label}
-            </Fab>
+            </FloatingButton>
           </FabSpot>
         )}
       </Column>

@@ -1,6 +1,5 @@
 import MyLocation from "@mui/icons-material/MyLocation";
 import CircularProgress from "@mui/material/CircularProgress";
-import Fab from "@mui/material/Fab";
 import Slider from "@mui/material/Slider";
 import TextField from "@mui/material/TextField";
 import { styled } from "@mui/material/styles";
@@ -11,7 +10,7 @@ import { num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors, softShadow } from "#/ui/colors";
 import { insets } from "#/ui/insets";
-import { PageFrame } from "#/ui/nav/stack";
+import { PageFrame, useSnackCover } from "#/ui/nav/stack";
 import { useStillShown } from "#/ui/nav/still-shown";
 import { toast } from "#/ui/widgets/toast";
 import { FormMessage } from "#/ui/widgets/form-message";
@@ -35,6 +34,7 @@ import {
   sliderRadius,
 } from "./location-site";
 import type { GeoPoint } from "./location-site";
+import { FloatingButton } from "#/ui/widgets/floating-button";
 
 export const NO_POINT = "Tap the map to place the location";
 
@@ -55,7 +55,7 @@ const Hint = styled("div")({
   pointerEvents: "none",
 });
 
-const HereButton = styled(Fab)({
+const HereButton = styled(FloatingButton)({
   position: "absolute",
   right: 16,
   bottom: 16,
@@ -97,6 +97,7 @@ export function LocationEditScreen({ site, close }: Props) {
   const stillShown = useStillShown();
   const form = useSubmit();
   const keyboard = useKeyboardInset();
+  const sheetRef = useSnackCover<HTMLFormElement>(true);
   const [start] = useState<Camera>(() => (site ? { center: sitePoint(site), zoom: 17 } : { center: DEFAULT_CENTER, zoom: 5 }));
   const [name, setName] = useState(() => (site ? str(site, "name") : ""));
   const [point, setPoint] = useState<GeoPoint | null>(() => (site ? sitePoint(site) : null));
@@ -153,7 +154,7 @@ export function LocationEditScreen({ site, close }: Props) {
           {locating ? "Finding you…" : "Use my location"}
         </HereButton>
       </LocationMap>
-      <Sheet noValidate onSubmit={submit} style={{ paddingBottom: keyboard > 0 ? `${keyboard + 16}px` : `calc(16px + ${insets.bottom})` }}>
+      <Sheet ref={sheetRef} noValidate onSubmit={submit} style={{ paddingBottom: keyboard > 0 ? `${keyboard + 16}px` : `calc(16px + ${insets.bottom})` }}>
         <FormMessage error={form.error} gap={0} />
         <TextField
           label="Name"

@@ -1,6 +1,5 @@
 import AddLocationAlt from "@mui/icons-material/AddLocationAlt";
 import LocationOn from "@mui/icons-material/LocationOn";
-import Fab from "@mui/material/Fab";
 import Switch from "@mui/material/Switch";
 import { styled } from "@mui/material/styles";
 import { useId } from "react";
@@ -22,6 +21,7 @@ import { SectionTitle } from "#/ui/widgets/section-title";
 import { tones } from "#/ui/widgets/tones";
 import { ListRows } from "#/ui/widgets/list-rows";
 import { ruleBody, ruleRequired, ruleWithoutSite, siteSummary, sitesOf, toggleBody } from "./location-site";
+import { FloatingButton } from "#/ui/widgets/floating-button";
 
 export const NO_SITE_IN_USE = "No location in use yet, so punching in works anywhere";
 
@@ -56,7 +56,7 @@ const SWITCH_END = 16;
 const SiteSwitch = styled("div")({ position: "absolute", right: SWITCH_END, top: "calc(50% - 5px)", transform: "translateY(-50%)" });
 const PillSlot = styled("div")({ marginTop: 6 });
 const None = styled("div")({ color: colors.muted, padding: "0 4px" });
-const AddButton = styled(Fab)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
+const AddButton = styled(FloatingButton)({ position: "absolute", right: 16, bottom: `calc(16px + ${insets.bottom})` });
 
 /** The page "Attendance locations": the punch-in rule and the locations, as the service holds them. */
 export function LocationsScreen() {
