@@ -43,7 +43,7 @@ describe("payroll.php set-up", () => {
 
   it("adds a group whose new rows are keyed by their names", async () => {
     const service = await owner();
-    const rows = [row({ name: "House Rent" }), row({ name: "Bonus", calc: "percent", value: "10", of: "house_rent", prorate: undefined })];
+    const rows = [row({ name: "House Rent" }), row({ name: "Bonus", calc: "percent", value: "10", of: "house_rent" })];
     const answer = await service.post({ action: "group_save", id: 0, name: "Drivers", basis: "day", rows });
     expect([answer.status, answer.json.message]).toEqual([200, "Salary group added."]);
     const made = groups(await service.setup()).find((group) => group.name === "Drivers")!;
