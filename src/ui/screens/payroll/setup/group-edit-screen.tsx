@@ -23,7 +23,7 @@ import { PAYROLL_PATH } from "../payroll-screen";
 import { newRow, refOf, rowsOf, savedRows, withoutRow } from "./group-rows";
 import type { GroupRow } from "./group-rows";
 
-const Card = styled(Panel)({ marginBottom: 12 });
+const CardSlot = styled("div")({ marginBottom: 12 });
 const NameLine = styled("div")({ display: "flex", alignItems: "flex-end", gap: 4, "& > :first-of-type": { flex: 1, minWidth: 0 } });
 const ValueLine = styled("div")({ display: "flex", gap: 10, "& > *": { flex: 1, minWidth: 0 } });
 const Remove = styled(IconButton)({ width: 48, height: 48, marginBottom: 14, color: colors.muted });
@@ -94,7 +94,8 @@ function RowCard({ row, at, above, calcs, calcChoices, onChange, onRemove }: Row
   const unit = calcs.find((option) => str(option, "key") === row.calc);
   const ofChoices = above.map((other, index) => ({ key: refOf(other), label: other.name.trim() || `Component ${index + 1}` }));
   return (
-    <Card>
+    <CardSlot data-row>
+      <Panel>
       <NameLine>
         <TextEntry label={`Component ${at + 1}`} value={row.name} onChange={(text) => onChange({ name: text })} hint="HRA" autoCapitalize="words" maxLength={60} />
         <PlainTooltip title="Remove">
@@ -121,6 +122,7 @@ function RowCard({ row, at, above, calcs, calcChoices, onChange, onRemove }: Row
         {row.calc === "percent" && <TextDropdown label="Of" value={row.of} choices={ofChoices} onChange={(of) => onChange({ of })} />}
       </ValueLine>
       {row.calc === "fixed" && <SwitchRow title="Reduce for unpaid days" checked={row.prorate} onChange={(prorate) => onChange({ prorate })} />}
-    </Card>
+      </Panel>
+    </CardSlot>
   );
 }
