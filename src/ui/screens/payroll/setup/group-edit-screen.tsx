@@ -20,11 +20,14 @@ import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import type { TextChoice } from "#/ui/widgets/text-dropdown";
 import { TextEntry } from "#/ui/widgets/text-entry";
 import { PAYROLL_PATH } from "../payroll-screen";
+import { greenTrack } from "./setup-rows";
 import { newRow, refOf, rowsOf, savedRows, withoutRow } from "./group-rows";
 import type { GroupRow } from "./group-rows";
 
 const CardSlot = styled("div")({ marginBottom: 12 });
-const NameLine = styled("div")({ display: "flex", alignItems: "flex-end", gap: 4, "& > :first-of-type": { flex: 1, minWidth: 0 } });
+const NameLine = styled("div")({ display: "flex", alignItems: "flex-end", gap: 4 });
+const Grow = styled("div")({ flex: 1, minWidth: 0 });
+const ProrateLine = styled("div")(greenTrack);
 const ValueLine = styled("div")({ display: "flex", gap: 10, "& > *": { flex: 1, minWidth: 0 } });
 const Remove = styled(IconButton)({ width: 48, height: 48, marginBottom: 14, color: colors.muted });
 const Segments = styled(ToggleButtonGroup)({ marginBottom: 14, "& .MuiToggleButton-root": { flex: 1, minHeight: 48, textTransform: "none" } });
@@ -97,7 +100,9 @@ function RowCard({ row, at, above, calcs, calcChoices, onChange, onRemove }: Row
     <CardSlot data-row>
       <Panel>
       <NameLine>
-        <TextEntry label={`Component ${at + 1}`} value={row.name} onChange={(text) => onChange({ name: text })} hint="HRA" autoCapitalize="words" maxLength={60} />
+        <Grow>
+          <TextEntry label={`Component ${at + 1}`} value={row.name} onChange={(text) => onChange({ name: text })} hint="HRA" autoCapitalize="words" maxLength={60} />
+        </Grow>
         <PlainTooltip title="Remove">
           <span>
             <Remove aria-label="Remove" disabled={!onRemove} onClick={onRemove}>
@@ -121,7 +126,11 @@ function RowCard({ row, at, above, calcs, calcChoices, onChange, onRemove }: Row
         <TextEntry label={unit ? str(unit, "unit") : "Amount"} value={row.value} onChange={(value) => onChange({ value })} inputMode="decimal" plain />
         {row.calc === "percent" && <TextDropdown label="Of" value={row.of} choices={ofChoices} onChange={(of) => onChange({ of })} />}
       </ValueLine>
-      {row.calc === "fixed" && <SwitchRow title="Reduce for unpaid days" checked={row.prorate} onChange={(prorate) => onChange({ prorate })} />}
+      {row.calc === "fixed" && (
+        <ProrateLine>
+          <SwitchRow title="Reduce for unpaid days" checked={row.prorate} onChange={(prorate) => onChange({ prorate })} />
+        </ProrateLine>
+      )}
       </Panel>
     </CardSlot>
   );

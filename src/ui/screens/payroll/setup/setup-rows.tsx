@@ -21,9 +21,9 @@ const Chevron = styled(ChevronRight)({ flexShrink: 0, color: colors.chevron });
 const CardSlot = styled("div")({ position: "relative" });
 // The switch sits over the card, not inside it: a tap on it must not open the editor.
 const SwitchSpot = styled("div")({ position: "absolute", right: 8, top: "50%", transform: "translateY(-50%)" });
-const OnSwitch = styled(Switch)({
-  "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: colors.green, opacity: 1 },
-});
+/** A switch's green "on" track, for the switches in it. */
+export const greenTrack = { "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: colors.green, opacity: 1 } } as const;
+const OnSwitch = styled(Switch)(greenTrack);
 
 interface GroupCardProps {
   setup: JsonObject;
