@@ -37,6 +37,12 @@ async function showEditor(group?: JsonObject) {
 
 const saves = async () => (await standIn.calls("payroll.php")).filter((call) => call.method === "POST").map((call) => call.body as JsonObject);
 
+/** Pastes at the end of the field: quicker than typing key by key on a loaded machine. */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 async function choose(user: ReturnType<typeof userEvent.setup>, card: HTMLElement, field: string, option: string) {
   await user.click(within(card).getByRole("combobox", { name: field }));
   await user.click(await screen.findByRole("option", { name: option }));
@@ -56,17 +62,17 @@ describe("GroupEditScreen", () => {
 
   it("saves a percentage of a new row by its made key, and keeps the type on a re-tap", async () => {
     const { user, result } = await showEditor();
-    await user.type(screen.getByRole("textbox", { name: "Name" }), " Drivers ");
-    await user.type(screen.getByRole("textbox", { name: "Component 1" }), " Pay");
+    await enter(user, screen.getByRole("textbox", { name: "Name" }), " Drivers ");
+    await enter(user, screen.getByRole("textbox", { name: "Component 1" }), " Pay");
     await user.click(screen.getByRole("button", { name: "Add component" }));
-    await user.type(screen.getByRole("textbox", { name: "Component 2" }), "PF");
+    await enter(user, screen.getByRole("textbox", { name: "Component 2" }), "PF");
     const second = screen.getByRole("textbox", { name: "Component 2" }).closest("[data-row]") as HTMLElement;
     await user.click(within(second).getByRole("button", { name: "Deduction" }));
     await user.click(within(second).getByRole("button", { name: "Deduction" }));
     await choose(user, second, "Worked out as", "Percentage of a component");
     await choose(user, second, "Of", "Basic Pay");
-    await user.type(within(second).getByRole("textbox", { name: "Percent" }), "12");
-    await user.type(screen.getAllByRole("textbox", { name: "Amount" })[0], "9000");
+    await enter(user, within(second).getByRole("textbox", { name: "Percent" }), "12");
+    await enter(user, screen.getAllByRole("textbox", { name: "Amount" })[0], "9000");
     await user.click(screen.getByRole("button", { name: "Save" }));
     await expect(result).resolves.toBe(true);
     expect(await saves()).toEqual([
@@ -88,7 +94,7 @@ describe("GroupEditScreen", () => {
     const { user } = await showEditor(group);
     expect(screen.getByRole("textbox", { name: "Amount" })).toHaveValue("5000");
     await standIn.failNext({ method: "POST", path: "payroll.php", action: "group_save", status: 400, body: { ok: false, error: "bad_request", message: "Check the group." } });
-    await user.type(screen.getByRole("textbox", { name: "Name" }), "er");
+    await enter(user, screen.getByRole("textbox", { name: "Name" }), "er");
     await user.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Check the group.")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("Older");
@@ -100,7 +106,7 @@ describe("GroupEditScreen", () => {
   it("removes a row without moving the others' fields", async () => {
     const { user } = await showEditor();
     await user.click(screen.getByRole("button", { name: "Add component" }));
-    await user.type(screen.getByRole("textbox", { name: "Component 2" }), "HRA");
+    await enter(user, screen.getByRole("textbox", { name: "Component 2" }), "HRA");
     await user.click(screen.getAllByRole("button", { name: "Remove" })[0]);
     expect(screen.getByRole("textbox", { name: "Component 1" })).toHaveValue("HRA");
     expect(screen.getByRole("button", { name: "Remove" })).toBeDisabled();
