@@ -4,6 +4,7 @@ import type { Json } from "../../src/core/json.ts";
 import { employeeById } from "../org/model.ts";
 import type { Employee } from "../org/model.ts";
 import { isMonthKey, monthName, payrollMonth, payrollMonths, payslip, slipKey } from "../org/payroll.ts";
+import { componentsOf, salaryGroups, setupView } from "../org/salary-groups.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import { byAction, writer } from "./helpers.ts";
@@ -18,6 +19,7 @@ function view(call: SignedInCall): Reply {
   const month = call.query.get("month") ?? payrollMonths(today)[0];
   if (!isMonthKey(month)) return badRequest("Choose a month.");
   const { model } = call.org;
+  if (call.query.get("view") === "setup") return ok(setupView(model));
   if (!call.query.has("emp")) return ok(payrollMonth(model, month, today));
   const employee = employeeById(model, Number(call.query.get("emp")));
   if (employee?.salary === undefined) return failure(404, "not_found", "There is no payslip for this person in this month.");
@@ -92,7 +94,36 @@ function saveLines(call: SignedInCall): Reply {
   return ok({ message: "Pay saved." });
 }
 
+function toggleGroup(call: SignedInCall): Reply {
+  const group = salaryGroups(call.org.model).find((entry) => entry.id === call.body.id);
+  if (!group) return failure(404, "not_found", "That salary group was removed.");
+  group.active = !group.active;
+  return ok({ message: group.active ? "Group in use." : "Group not in use." });
+}
+
+function saveGroup(call: SignedInCall): Reply {
+  const { body } = call;
+  const groups = salaryGroups(call.org.model);
+  const name = text(body.name);
+  if (name === "") return badRequest("Enter the group's name.");
+  const basis = text(body.basis);
+  if (!["month", "day", "hour"].includes(basis)) return badRequest("Choose how the group is paid.");
+  const components = componentsOf(body.rows);
+  if (typeof components === "string") return badRequest(components);
+  if (groups.some((group) => group.id !== body.id && group.name.toLowerCase() === name.toLowerCase())) return badRequest(`There is already a group named ${name}.`);
+  if (body.id === 0) {
+    groups.push({ id: Math.max(0, ...groups.map((group) => group.id)) + 1, name, basis, active: true, components });
+    return ok({ message: "Salary group added." });
+  }
+  const group = groups.find((entry) => entry.id === body.id);
+  if (!group) return failure(404, "not_found", "That salary group was removed.");
+  Object.assign(group, { name, basis, components });
+  return ok({ message: "Salary group saved." });
+}
+
 const write = byAction<SignedInCall>({
+  group_toggle: writer(toggleGroup),
+  group_save: writer(saveGroup),
   finalise: writer(finalise),
   adjust: writer(adjust),
   adjust_remove: writer(removeAdjustment),

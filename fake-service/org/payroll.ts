@@ -4,6 +4,7 @@ import type { JsonObject } from "../../src/core/json.ts";
 import { dayEntry } from "./days.ts";
 import type { DayEntry, Employee, OrgModel } from "./model.ts";
 import { datesOf } from "./person.ts";
+import type { SalaryGroupRecord } from "./salary-groups.ts";
 
 export interface PayAdjustment {
   id: number;
@@ -22,6 +23,8 @@ export interface PayrollBook {
   /** `slipKey` → line key → the amount set by hand. */
   edits: Map<string, Record<string, number>>;
   nextAdjustmentId: number;
+  /** Made from the pay types on first use. */
+  salaryGroups?: SalaryGroupRecord[];
 }
 
 export function emptyBook(): PayrollBook {

@@ -23,6 +23,8 @@ const CompaniesScreen = lazyWithRetry(() => import("#/ui/screens/setup/companies
 const BulkUpdateScreen = lazyWithRetry(() => import("#/ui/screens/people/bulk-update-screen"), (m) => m.BulkUpdateScreen);
 const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-screen"), (m) => m.PayrollScreen);
 const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
+const PayrollSetupScreen = lazyWithRetry(() => import("#/ui/screens/payroll/setup/payroll-setup-screen"), (m) => m.PayrollSetupScreen);
+const GroupEditScreen = lazyWithRetry(() => import("#/ui/screens/payroll/setup/group-edit-screen"), (m) => m.GroupEditScreen);
 const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen"), (m) => m.BillScreen);
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
@@ -95,7 +97,13 @@ export const pages = {
   payslip: (month: string, empId: number, name: string): Promise<boolean | undefined> =>
     pushLazy<boolean>(name, (close) => <PayslipScreen month={month} empId={empId} name={name} close={close} />),
   /** The salary groups, or the people and their rates; true when a write went through while it was open. */
-  payrollSetup: (_peopleTab: boolean): Promise<boolean | undefined> => comingSoon<boolean>("Salary set-up"),
+  payrollSetup: (peopleTab: boolean): Promise<boolean | undefined> =>
+    pushLazy<boolean>("Salary set-up", (close) => <PayrollSetupScreen peopleTab={peopleTab} close={close} />),
+  /** The salary group editor over the set-up reply, for one of its groups or a new one; true after a save. */
+  groupEdit: (setup: JsonObject, group?: JsonObject): Promise<boolean | undefined> =>
+    pushLazy<boolean>(group ? "Salary group" : "New salary group", (close) => <GroupEditScreen setup={setup} group={group} close={close} />),
+  /** One person's pay over the set-up reply; true after a save. */
+  payAssign: (_setup: JsonObject, person: JsonObject): Promise<boolean | undefined> => comingSoon<boolean>(String(person.name ?? "Pay")),
   advances: (): Promise<void> => opened(comingSoon("Advances")),
   messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
