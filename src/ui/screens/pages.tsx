@@ -27,6 +27,7 @@ const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
 const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
+const LeaveTypesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-types/leave-types-screen"), (m) => m.LeaveTypesScreen);
 const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
 const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
 const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
@@ -83,7 +84,7 @@ export const pages = {
   roster: (): Promise<void> => opened(pushLazy("Shift roster", () => <RosterScreen />)),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
-  leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
+  leaveTypes: (): Promise<void> => opened(pushLazy("Leave types", () => <LeaveTypesScreen />)),
   /** Adds leave for people; true after a save. */
   addLeave: (): Promise<boolean | undefined> => comingSoon<boolean>("Add leave"),
   leaveBalances: (): Promise<void> => opened(comingSoon("Leave balances")),

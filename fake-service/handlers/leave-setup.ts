@@ -1,0 +1,51 @@
+// leave.php's set-up: the leave types and the people leave can be added for, and the writes on the types.
+
+import type { JsonObject } from "../../src/core/json.ts";
+import { setupListsOf } from "../org/setup-lists.ts";
+import type { LeaveType } from "../org/setup-lists.ts";
+import { badRequest, failure, ok } from "../reply.ts";
+import type { SignedInCall } from "./types.ts";
+
+function typeRecord(type: LeaveType): JsonObject {
+  return {
+    id: type.id,
+    name: type.name,
+    paid: type.paid,
+    yearly_days: type.yearlyDays > 0 ? type.yearlyDays : null,
+    carry_over: type.carryOver,
+    active: type.active,
+  };
+}
+
+export function leaveSetup({ org: { model } }: SignedInCall) {
+  return ok({
+    types: setupListsOf(model).leaveTypes.map(typeRecord),
+    employees: model.employees.filter((person) => person.active).map(({ id, name, code }) => ({ id, name, code })),
+  });
+}
+
+export function saveType({ body, org: { model } }: SignedInCall) {
+  const lists = setupListsOf(model);
+  const { id, yearly_days: days, paid, carry_over: carryOver } = body;
+  const name = typeof body.name === "string" ? body.name.trim() : "";
+  if (name === "") return badRequest("Enter the leave type's name.");
+  if (name.length > 60) return badRequest("The name can have at most 60 characters.");
+  if (typeof days !== "number" || !Number.isFinite(days)) return badRequest("yearly_days must be a number.");
+  if (typeof paid !== "boolean" || typeof carryOver !== "boolean") return badRequest("paid and carry_over must be true or false.");
+  const values = { name, paid, yearlyDays: Math.max(0, days), carryOver };
+  if (id === 0) {
+    lists.leaveTypes.push({ id: lists.nextId++, active: true, ...values });
+    return ok({ message: "Leave type added." });
+  }
+  const type = lists.leaveTypes.find((item) => item.id === id);
+  if (!type) return failure(404, "not_found", "That leave type is no longer there.");
+  Object.assign(type, values);
+  return ok({ message: "Leave type saved." });
+}
+
+export function toggleType({ body, org: { model } }: SignedInCall) {
+  const type = setupListsOf(model).leaveTypes.find((item) => item.id === body.id);
+  if (!type) return failure(404, "not_found", "That leave type is no longer there.");
+  type.active = !type.active;
+  return ok({ message: type.active ? "Leave type in use again." : "Leave type no longer in use." });
+}
