@@ -28,6 +28,7 @@ const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/pers
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
 const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
 const LeaveTypesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-types/leave-types-screen"), (m) => m.LeaveTypesScreen);
+const ExpenseCategoriesScreen = lazyWithRetry(() => import("#/ui/screens/requests/expense-categories/expense-categories-screen"), (m) => m.ExpenseCategoriesScreen);
 const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
 const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
 const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
@@ -90,7 +91,7 @@ export const pages = {
   leaveBalances: (): Promise<void> => opened(comingSoon("Leave balances")),
   /** A claim's receipt by the claim's id; `title` names the person and the amount. */
   bill: (id: number, title: string): Promise<void> => opened(pushLazy(title, () => <BillScreen id={id} title={title} />)),
-  expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
+  expenseCategories: (): Promise<void> => opened(pushLazy("Expense categories", () => <ExpenseCategoriesScreen />)),
   payroll: (): Promise<void> => opened(pushLazy("Payroll", () => <PayrollScreen />)),
   /** One person's payslip of a month (the key as the payroll sent it); true when a write went through while it was open. */
   payslip: (month: string, empId: number, name: string): Promise<boolean | undefined> =>
