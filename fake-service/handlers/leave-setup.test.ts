@@ -9,6 +9,7 @@ async function as(email: string, password: string) {
   const token = await standIn.signIn("demo", email, password);
   return {
     setup: async () => (await standIn.call("GET", `${PATH}?view=setup`, { token })).json,
+    get: async (query: string) => (await standIn.call("GET", `${PATH}?${query}`, { token })).json,
     post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
   };
 }
@@ -50,5 +51,25 @@ describe("leave.php set-up", () => {
     const viewer = await as("viewer@demo.test", "demo-viewer-1");
     expect((await viewer.setup()).ok).toBe(true);
     expect((await viewer.post({ action: "type_toggle", id: 1 })).status).toBe(403);
+  });
+});
+
+describe("leave.php balances", () => {
+  it("counts each person's approved and waiting days of the year against the type's limit", async () => {
+    const service = await owner();
+    const requests = await service.get("show=pending");
+    const reply = await service.get("view=balances");
+    expect(typeof reply.year).toBe("number");
+    const people = reply.people as { key: string; balances: { type: string; used: number; pending: number; left: number | null }[] }[];
+    const waiting = (requests.requests as { days: number }[]).reduce((sum, r) => sum + r.days, 0);
+    const pendingTotal = people.flatMap((p) => p.balances).reduce((sum, b) => sum + b.pending, 0);
+    expect(pendingTotal).toBeGreaterThan(0);
+    expect(pendingTotal).toBeLessThanOrEqual(waiting);
+    for (const person of people) {
+      expect(person.key).toMatch(/^e\d+$/);
+      const casual = person.balances.find((b) => b.type === "Casual leave")!;
+      expect(casual.left).toBe(12 - casual.used);
+      expect(person.balances.find((b) => b.type === "Leave without pay")!.left).toBeNull();
+    }
   });
 });

@@ -1,6 +1,8 @@
-// leave.php's set-up: the leave types and the people leave can be added for, and the writes on the types.
+// leave.php's set-up: the leave types and the people leave can be added for, the writes on the types, the balances.
 
 import type { JsonObject } from "../../src/core/json.ts";
+import { approvalsOf } from "../org/approvals.ts";
+import { balancesOf } from "../org/leave-balances.ts";
 import { setupListsOf } from "../org/setup-lists.ts";
 import type { LeaveType } from "../org/setup-lists.ts";
 import { badRequest, failure, ok } from "../reply.ts";
@@ -48,4 +50,16 @@ export function toggleType({ body, org: { model } }: SignedInCall) {
   if (!type) return failure(404, "not_found", "That leave type is no longer there.");
   type.active = !type.active;
   return ok({ message: type.active ? "Leave type in use again." : "Leave type no longer in use." });
+}
+
+export function leaveBalances({ org, state: { clock } }: SignedInCall) {
+  const year = clock.today().slice(0, 4);
+  const approvals = approvalsOf(org.model, clock, org.hasApp);
+  const types = setupListsOf(org.model).leaveTypes;
+  return ok({
+    year: Number(year),
+    people: org.model.employees
+      .filter((person) => person.active)
+      .map(({ id, name, code }) => ({ key: `e${id}`, name, code, balances: balancesOf(approvals, types, id, year) })),
+  });
 }

@@ -7,7 +7,7 @@ import type { OrgModel } from "../org/model.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import { askedBy, byId, noteOf, shortDay } from "./approvals-shared.ts";
 import { byAction, byDecision, writer } from "./helpers.ts";
-import { leaveSetup, saveType, toggleType } from "./leave-setup.ts";
+import { leaveBalances, leaveSetup, saveType, toggleType } from "./leave-setup.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -82,6 +82,8 @@ const writes = writer((call) => (call.body.decision !== undefined ? decisions(ca
 export const leaveRoutes: Record<string, Route> = {
   "manager/leave.php": signedIn(["GET", "POST"], (call) => {
     if (call.method === "POST") return writes(call);
-    return call.query.get("view") === "setup" ? leaveSetup(call) : requestList(call);
+    const view = call.query.get("view");
+    if (view === "balances") return leaveBalances(call);
+    return view === "setup" ? leaveSetup(call) : requestList(call);
   }),
 };
