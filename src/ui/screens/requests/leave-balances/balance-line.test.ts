@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "#/core/json";
 import { balanceLine, shownBalances } from "./balance-line";
 
 describe("the balance line", () => {
@@ -14,7 +15,7 @@ describe("the balance line", () => {
   });
 
   it("shows only balances with days taken, waiting or left", () => {
-    const balances = [
+    const balances: JsonObject[] = [
       { type: "none", used: 0, pending: 0, left: null },
       { type: "missing left", used: 0, pending: 0 },
       { type: "used", used: 1, pending: 0, left: null },
