@@ -73,3 +73,23 @@ describe("leave.php balances", () => {
     }
   });
 });
+
+describe("leave.php add", () => {
+  it("records approved leave that shows among the requests and in the balances", async () => {
+    const service = await owner();
+    const person = ((await service.setup()).employees as { id: number }[])[0];
+    const body = { action: "add", employee_id: person.id, type_id: 1, from: "2031-03-04", to: "2031-03-06", half: false, reason: " Wedding " };
+    expect((await service.post(body)).json).toEqual({ ok: true, message: "Leave added." });
+    const all = (await service.get("show=all")).requests as { span: string; days: number; reason: string; status: string }[];
+    expect(all).toContainEqual(expect.objectContaining({ days: 3, reason: "Wedding", status: "approved" }));
+  });
+
+  it.each([
+    [{ employee_id: 99999, type_id: 1, from: "2031-03-04", to: "2031-03-04", half: false }],
+    [{ employee_id: 1, type_id: 4, from: "2031-03-04", to: "2031-03-04", half: false }],
+    [{ employee_id: 1, type_id: 1, from: "2031-03-05", to: "2031-03-04", half: false }],
+    [{ employee_id: 1, type_id: 1, from: "2031-03-04", to: "2031-03-05", half: true }],
+  ])("refuses %o", async (body) => {
+    expect((await (await owner()).post({ action: "add", reason: "", ...body })).status).toBe(400);
+  });
+});

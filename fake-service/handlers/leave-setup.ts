@@ -63,3 +63,34 @@ export function leaveBalances({ org, state: { clock } }: SignedInCall) {
       .map(({ id, name, code }) => ({ key: `e${id}`, name, code, balances: balancesOf(approvals, types, id, year) })),
   });
 }
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000) + 1;
+
+/** Leave a manager records is approved at once, by them. */
+export function addLeave({ body, account, org, state: { clock } }: SignedInCall) {
+  const { employee_id: employeeId, type_id: typeId, from, to, half } = body;
+  const person = org.model.employees.find((item) => item.active && item.id === employeeId);
+  const type = setupListsOf(org.model).leaveTypes.find((item) => item.active && item.id === typeId);
+  if (!person) return badRequest("Choose the employee.");
+  if (!type) return badRequest("Choose a leave type in use.");
+  if (typeof from !== "string" || typeof to !== "string" || !DAY.test(from) || !DAY.test(to) || to < from) return badRequest("Choose the days of the leave.");
+  if (half === true && from !== to) return badRequest("Only one day can be a half day.");
+  const approvals = approvalsOf(org.model, clock, org.hasApp);
+  approvals.leave.push({
+    id: approvals.nextId++,
+    employeeId: person.id,
+    type: type.name,
+    paid: type.paid,
+    from,
+    to,
+    days: half === true ? 0.5 : daysBetween(from, to),
+    reason: typeof body.reason === "string" ? body.reason.trim() : "",
+    askedAt: clock.now(),
+    status: "approved",
+    decidedBy: account.name,
+    note: "",
+    left: null,
+  });
+  return ok({ message: "Leave added." });
+}

@@ -30,6 +30,7 @@ const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"
 const LeaveTypesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-types/leave-types-screen"), (m) => m.LeaveTypesScreen);
 const ExpenseCategoriesScreen = lazyWithRetry(() => import("#/ui/screens/requests/expense-categories/expense-categories-screen"), (m) => m.ExpenseCategoriesScreen);
 const LeaveBalancesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-balances/leave-balances-screen"), (m) => m.LeaveBalancesScreen);
+const AddLeaveScreen = lazyWithRetry(() => import("#/ui/screens/requests/add-leave/add-leave-screen"), (m) => m.AddLeaveScreen);
 const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
 const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
 const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
@@ -88,7 +89,7 @@ export const pages = {
   companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
   leaveTypes: (): Promise<void> => opened(pushLazy("Leave types", () => <LeaveTypesScreen />)),
   /** Adds leave for people; true after a save. */
-  addLeave: (): Promise<boolean | undefined> => comingSoon<boolean>("Add leave"),
+  addLeave: (): Promise<boolean | undefined> => pushLazy<boolean>("Add leave", (close) => <AddLeaveScreen close={close} />),
   leaveBalances: (): Promise<void> => opened(pushLazy("Leave balances", () => <LeaveBalancesScreen />)),
   /** A claim's receipt by the claim's id; `title` names the person and the amount. */
   bill: (id: number, title: string): Promise<void> => opened(pushLazy(title, () => <BillScreen id={id} title={title} />)),
