@@ -6,6 +6,7 @@ import type { ClaimStatus, ExpenseClaim } from "../org/approvals.ts";
 import type { OrgModel } from "../org/model.ts";
 import { badRequest, bytes, failure, ok } from "../reply.ts";
 import { askedBy, byId, noteOf } from "./approvals-shared.ts";
+import { expenseSetup, saveCategory, toggleCategory } from "./expense-setup.ts";
 import { byAction, byDecision, writer } from "./helpers.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
@@ -83,11 +84,12 @@ const decisions = byDecision<SignedInCall>({
   unpay: decide("paid", "approved", "Payment taken back."),
 });
 
-const writes = writer((call) => (call.body.decision !== undefined ? decisions(call) : byAction<SignedInCall>({ pay_all: payAll })(call)));
+const writes = writer((call) => (call.body.decision !== undefined ? decisions(call) : byAction<SignedInCall>({ pay_all: payAll, cat_save: saveCategory, cat_toggle: toggleCategory })(call)));
 
 export const expenseRoutes: Record<string, Route> = {
   "manager/expenses.php": signedIn(["GET", "POST"], (call) => {
     if (call.method === "POST") return writes(call);
+    if (call.query.get("view") === "setup") return expenseSetup(call);
     return call.query.has("file") ? receipt(call) : claimList(call);
   }),
 };

@@ -7,6 +7,7 @@ import type { OrgModel } from "../org/model.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import { askedBy, byId, noteOf, shortDay } from "./approvals-shared.ts";
 import { byAction, byDecision, writer } from "./helpers.ts";
+import { addLeave, leaveBalances, leaveSetup, saveType, toggleType } from "./leave-setup.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -76,8 +77,13 @@ const decisions = byDecision<SignedInCall>({
 });
 
 // The leave set-up's writes name an `action`; the decisions a `decision`.
-const writes = writer((call) => (call.body.decision !== undefined ? decisions(call) : byAction<SignedInCall>({})(call)));
+const writes = writer((call) => (call.body.decision !== undefined ? decisions(call) : byAction<SignedInCall>({ add: addLeave, type_save: saveType, type_toggle: toggleType })(call)));
 
 export const leaveRoutes: Record<string, Route> = {
-  "manager/leave.php": signedIn(["GET", "POST"], (call) => (call.method === "GET" ? requestList(call) : writes(call))),
+  "manager/leave.php": signedIn(["GET", "POST"], (call) => {
+    if (call.method === "POST") return writes(call);
+    const view = call.query.get("view");
+    if (view === "balances") return leaveBalances(call);
+    return view === "setup" ? leaveSetup(call) : requestList(call);
+  }),
 };

@@ -2,6 +2,7 @@
 
 import type { Approvals } from "./approvals.ts";
 import type { PayrollBook } from "./payroll.ts";
+import type { SetupLists } from "./setup-lists.ts";
 
 export interface IdName {
   id: number;
@@ -180,6 +181,8 @@ export interface OrgModel {
   payroll: PayrollBook;
   /** Leave requests and expense claims; made on first use (`approvalsOf`). */
   approvals?: Approvals;
+  /** Leave types and expense categories; made on first use (`setupListsOf`). */
+  setupLists?: SetupLists;
   /** Notices sent to staff from here, the newest first; the seeded history follows them. */
   notices: Notice[];
   /** Feedback sent from here, the newest first; the seeded history follows it. */

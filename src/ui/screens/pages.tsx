@@ -29,6 +29,10 @@ const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
 const RouteScreen = lazyWithRetry(() => import("#/ui/screens/field/route-screen"), (m) => m.RouteScreen);
+const LeaveTypesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-types/leave-types-screen"), (m) => m.LeaveTypesScreen);
+const ExpenseCategoriesScreen = lazyWithRetry(() => import("#/ui/screens/requests/expense-categories/expense-categories-screen"), (m) => m.ExpenseCategoriesScreen);
+const LeaveBalancesScreen = lazyWithRetry(() => import("#/ui/screens/requests/leave-balances/leave-balances-screen"), (m) => m.LeaveBalancesScreen);
+const AddLeaveScreen = lazyWithRetry(() => import("#/ui/screens/requests/add-leave/add-leave-screen"), (m) => m.AddLeaveScreen);
 const MessageScreen = lazyWithRetry(() => import("#/ui/screens/messages/message-screen"), (m) => m.MessageScreen);
 const FeedbackScreen = lazyWithRetry(() => import("#/ui/screens/messages/feedback-screen"), (m) => m.FeedbackScreen);
 const AssistantScreen = lazyWithRetry(() => import("#/ui/screens/messages/assistant-screen"), (m) => m.AssistantScreen);
@@ -85,13 +89,13 @@ export const pages = {
   roster: (): Promise<void> => opened(pushLazy("Shift roster", () => <RosterScreen />)),
   holidays: (): Promise<void> => opened(pushLazy("Holidays", () => <HolidaysScreen />)),
   companies: (): Promise<void> => opened(pushLazy("Companies", () => <CompaniesScreen />)),
-  leaveTypes: (): Promise<void> => opened(comingSoon("Leave types")),
+  leaveTypes: (): Promise<void> => opened(pushLazy("Leave types", () => <LeaveTypesScreen />)),
   /** Adds leave for people; true after a save. */
-  addLeave: (): Promise<boolean | undefined> => comingSoon<boolean>("Add leave"),
-  leaveBalances: (): Promise<void> => opened(comingSoon("Leave balances")),
+  addLeave: (): Promise<boolean | undefined> => pushLazy<boolean>("Add leave", (close) => <AddLeaveScreen close={close} />),
+  leaveBalances: (): Promise<void> => opened(pushLazy("Leave balances", () => <LeaveBalancesScreen />)),
   /** A claim's receipt by the claim's id; `title` names the person and the amount. */
   bill: (id: number, title: string): Promise<void> => opened(pushLazy(title, () => <BillScreen id={id} title={title} />)),
-  expenseCategories: (): Promise<void> => opened(comingSoon("Expense categories")),
+  expenseCategories: (): Promise<void> => opened(pushLazy("Expense categories", () => <ExpenseCategoriesScreen />)),
   payroll: (): Promise<void> => opened(pushLazy("Payroll", () => <PayrollScreen />)),
   /** One person's payslip of a month (the key as the payroll sent it); true when a write went through while it was open. */
   payslip: (month: string, empId: number, name: string): Promise<boolean | undefined> =>

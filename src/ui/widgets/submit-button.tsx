@@ -13,12 +13,14 @@ interface Props {
   /** Drawn before the label. */
   icon?: ReactNode;
   sx?: SxProps<Theme>;
+  /** Cannot be pressed yet, such as while nothing is chosen. */
+  disabled?: boolean;
 }
 
 /** A form's filled main button: reads its busy label and cannot be pressed while the submit runs. */
-export function SubmitButton({ busy, label, busyLabel, onClick, size, icon, sx }: Props) {
+export function SubmitButton({ busy, label, busyLabel, onClick, size, icon, sx, disabled = false }: Props) {
   return (
-    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth size={size} disabled={busy} onClick={onClick} startIcon={icon} sx={sx}>
+    <Button type={onClick ? "button" : "submit"} variant="contained" fullWidth size={size} disabled={busy || disabled} onClick={onClick} startIcon={icon} sx={sx}>
       {busy ? busyLabel : label}
     </Button>
   );

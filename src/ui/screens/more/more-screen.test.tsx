@@ -100,7 +100,7 @@ describe("MoreScreen links", () => {
   });
 
   it.each([
-    ["Leave types", "Leave types", "Coming soon."],
+    ["Leave types", "Leave types", "Add"],
     ["Help", "Help", "Who is absent today?"],
   ])("%s pushes its page, and back returns to the menu", async (row, title, content) => {
     await showMore();
