@@ -84,6 +84,17 @@ const credentials = (creds: JsonObject): CredentialsOptions => ({
 });
 
 describe("the accepted step of a write", () => {
+  it("leaves the revision as it was for a call that only asks, and still reloads", async () => {
+    const fetch = counted();
+    showList(fetch);
+    await screen.findByText("content v1");
+    const before = session.revision;
+    fakes.http.on("POST", PATH, accepted);
+    await expect(written({ changesNothing: true, toast: () => "" })).resolves.toEqual({ ok: true, message: "Machine removed" });
+    expect(await screen.findByText("content v2")).toBeInTheDocument();
+    expect(session.revision).toBe(before);
+  });
+
   it.each<[string, FakeReply, boolean, string, number]>([
     ["an accepted write", accepted, true, "Machine removed", 1],
     ["a refused write", refusedReply, false, "The machine is in use", 0],

@@ -17,6 +17,8 @@ export interface AcceptedStep {
    * revision through `Session.touched` alone, so such a list loads once.
    */
   reload?: Pick<Loads, "reload" | "followsWrites">;
+  /** The call only asks (a question, say): nothing changed on the service, so the revision stays. */
+  changesNothing?: boolean;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface AcceptedStep {
  * when the reply carries one, the toast and the reload. False when the screen closed under the sheet.
  */
 export async function runAcceptedStep(reply: JsonObject, step: AcceptedStep, session: Session, stillShown: () => boolean): Promise<boolean> {
-  session.touched();
+  if (step.changesNothing !== true) session.touched();
   const creds = credentialsIn(reply);
   if (step.credentials && creds !== null) {
     // The sheet's chunk comes only with a write that hands over a sign-in, not with the gate's sign-in form.

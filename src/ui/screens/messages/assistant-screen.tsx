@@ -6,7 +6,6 @@ import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import type { KeyboardEvent } from "react";
-import { useSessionRead } from "#/state/session";
 import { colors } from "#/ui/colors";
 import { PageFrame } from "#/ui/nav/stack";
 import { useStillShown } from "#/ui/nav/still-shown";
@@ -50,7 +49,6 @@ const STARTER_CHIPS: FollowUp[] = STARTERS.map((question) => ({ question, label:
 
 /** "Help": a chat with the service's assistant. The conversation lives only while the page is open. */
 export function AssistantScreen() {
-  const session = useSessionRead();
   const stillShown = useStillShown();
   const form = useSubmit();
   const [field, setField] = useState("");
@@ -82,14 +80,15 @@ export function AssistantScreen() {
     add(questionTurn(question));
     setBusy(true);
     toEnd();
-    // A question changes nothing on the service: it is asked, not written, so no accepted step follows.
-    const answered = await form.submit(() => session.run((api) => api.post(ASSISTANT_PATH, questionBody(send ?? question, after))), {
+    const answered = await form.send(ASSISTANT_PATH, questionBody(send ?? question, after), {
+      changesNothing: true,
+      toast: () => "",
       onRefused: (failure) => {
         add(failureTurn(failure.message));
         return null;
       },
     });
-    if (answered !== null) add(answerTurn(answered.value));
+    if (answered !== null) add(answerTurn(answered));
     asking.current = false;
     if (stillShown()) setBusy(false);
     toEnd();
