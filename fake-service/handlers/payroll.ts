@@ -1,6 +1,7 @@
 // payroll.php's JSON calls: the month, one payslip, and the writes on them (finalise, adjustments, hand-set pay).
 
 import type { Json } from "../../src/core/json.ts";
+import { advancesView } from "../org/advances.ts";
 import { employeeById } from "../org/model.ts";
 import type { Employee } from "../org/model.ts";
 import { isMonthKey, monthName, payrollMonth, payrollMonths, payslip, slipKey } from "../org/payroll.ts";
@@ -8,6 +9,7 @@ import { componentsOf, salaryGroups, setupView } from "../org/salary-groups.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import { byAction, writer } from "./helpers.ts";
+import { addAdvance, payAssign, payFixed, stopAdvance } from "./payroll-pay.ts";
 import type { SignedInCall } from "./types.ts";
 
 const MONEY = /^\d+(\.\d+)?$/;
@@ -19,7 +21,8 @@ function view(call: SignedInCall): Reply {
   const month = call.query.get("month") ?? payrollMonths(today)[0];
   if (!isMonthKey(month)) return badRequest("Choose a month.");
   const { model } = call.org;
-  if (call.query.get("view") === "setup") return ok(setupView(model));
+  if (call.query.get("view") === "setup") return ok(setupView(model, today));
+  if (call.query.get("view") === "advances") return ok(advancesView(model, today));
   if (!call.query.has("emp")) return ok(payrollMonth(model, month, today));
   const employee = employeeById(model, Number(call.query.get("emp")));
   if (employee?.salary === undefined) return failure(404, "not_found", "There is no payslip for this person in this month.");
@@ -128,6 +131,10 @@ const write = byAction<SignedInCall>({
   adjust: writer(adjust),
   adjust_remove: writer(removeAdjustment),
   lines_save: writer(saveLines),
+  fixed: writer(payFixed),
+  assign: writer(payAssign),
+  advance_add: writer(addAdvance),
+  advance_stop: writer(stopAdvance),
 });
 
 /** The month or a payslip (GET), or a write (POST with an `action`). */

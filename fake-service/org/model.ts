@@ -93,7 +93,18 @@ export interface Employee {
   /** The photo's bytes as uploaded; absent: none uploaded here. */
   photo?: Uint8Array;
   /** Pay as the bulk salary upload last set it; absent: none. */
-  salary?: { payType: string; amount: number; fromMonth: string };
+  salary?: Salary;
+}
+
+/** What a person is paid on. */
+export interface Salary {
+  payType: string;
+  amount: number;
+  fromMonth: string;
+  /** The salary group set on the person's pay page; absent: the group of the pay type. */
+  groupId?: number;
+  /** The person's own rates by component key (on a simple type's group: salary, overtime, late_fine). */
+  rates?: Record<string, number>;
 }
 
 /** A choice offered by key, shown by its label. */

@@ -1,6 +1,8 @@
 // The month's pay worked out from each employee's salary and days: lines, hand-set amounts, adjustments, finalised months.
 
 import type { JsonObject } from "../../src/core/json.ts";
+import { advanceDeduction } from "./advances.ts";
+import type { Advance } from "./advances.ts";
 import { dayEntry } from "./days.ts";
 import type { DayEntry, Employee, OrgModel } from "./model.ts";
 import { datesOf } from "./person.ts";
@@ -25,6 +27,8 @@ export interface PayrollBook {
   nextAdjustmentId: number;
   /** Made from the pay types on first use. */
   salaryGroups?: SalaryGroupRecord[];
+  /** Made around the clock's today on first use. */
+  advances?: Advance[];
 }
 
 export function emptyBook(): PayrollBook {
@@ -135,7 +139,9 @@ function workedSlip(model: OrgModel, employee: Employee, month: string, today: s
   const att = attendance(model, employee, month, today);
   const key = slipKey(employee.id, month);
   const edits = model.payroll.edits.get(key) ?? {};
-  const lines = calculatedLines(employee, att).map((line) => {
+  const advance = advanceDeduction(model, employee.id, month, today);
+  const advanceLine: Line[] = advance > 0 ? [{ key: "advance", name: "Advance recovery", type: "deduction", calc: "fixed", rate: advance, qty: 1, amount: advance }] : [];
+  const lines = [...calculatedLines(employee, att), ...advanceLine].map((line) => {
     const byHand = Object.hasOwn(edits, line.key);
     return { ...line, amount: byHand ? edits[line.key] : line.amount, edited: byHand, calculated: line.amount };
   });

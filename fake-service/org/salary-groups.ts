@@ -1,7 +1,8 @@
 // The salary groups behind the payroll's pay types, and the set-up view of groups and people.
 
 import type { Json, JsonObject } from "../../src/core/json.ts";
-import type { OrgModel } from "./model.ts";
+import type { OrgModel, Salary } from "./model.ts";
+import { monthName } from "./payroll.ts";
 
 export interface SalaryComponentRecord {
   key: string;
@@ -47,28 +48,76 @@ function seed(): SalaryGroupRecord[] {
   ];
 }
 
+/** The simple pay types, each kept as the salary group of its pay type. */
+export const SIMPLE_TYPES = [{ key: "fixed", label: "Fixed amount", unit: "Paid in full, whatever the attendance", payType: "Fixed" }];
+
 export function salaryGroups(model: OrgModel): SalaryGroupRecord[] {
   model.payroll.salaryGroups ??= seed();
   return model.payroll.salaryGroups;
 }
 
+/** The group a salary is paid on: the one set on the person's pay page, else the one of its pay type. */
+export function groupOf(groups: readonly SalaryGroupRecord[], salary: Salary | undefined): SalaryGroupRecord | undefined {
+  if (salary === undefined) return undefined;
+  if (salary.groupId !== undefined) return groups.find((group) => group.id === salary.groupId);
+  return groups.find((group) => group.payType === salary.payType);
+}
+
+/** Simple-type key → the id of its group. */
+export function simpleGroups(model: OrgModel): Record<string, number> {
+  const groups = salaryGroups(model);
+  const out: Record<string, number> = {};
+  for (const type of SIMPLE_TYPES) {
+    const group = groups.find((entry) => entry.payType === type.payType);
+    if (group) out[type.key] = group.id;
+  }
+  return out;
+}
+
+/** The months a new pay can apply from: last month, this month and the two after it. */
+export function payFromMonths(today: string): string[] {
+  const at = Number(today.slice(0, 4)) * 12 + Number(today.slice(5, 7)) - 1;
+  return [-1, 0, 1, 2].map((step) => `${Math.floor((at + step) / 12)}-${String(((at + step) % 12) + 1).padStart(2, "0")}`);
+}
+
+/** The person's own rates as the pay page starts with them. */
+function ratesOf(model: OrgModel, salary: Salary, group: SalaryGroupRecord): Record<string, number> {
+  if (salary.rates !== undefined) return salary.rates;
+  const simple = Object.values(simpleGroups(model)).includes(group.id);
+  const first = group.components.find((component) => component.type === "earning");
+  return simple ? { salary: salary.amount } : first ? { [first.key]: salary.amount } : {};
+}
+
 function groupJson(model: OrgModel, group: SalaryGroupRecord): JsonObject {
-  const people = model.employees.filter((employee) => employee.active && employee.salary !== undefined && employee.salary.payType === group.payType).length;
+  const groups = salaryGroups(model);
+  const people = model.employees.filter((employee) => employee.active && groupOf(groups, employee.salary) === group).length;
   const components = group.components.map((row) => ({ ...row, value: Number(row.value) }) as unknown as JsonObject);
-  return { id: group.id, name: group.name, basis: group.basis, active: group.active, people: group.payType === undefined ? 0 : people, components };
+  return { id: group.id, name: group.name, basis: group.basis, active: group.active, people, components };
 }
 
 /** GET payroll.php?view=setup. */
-export function setupView(model: OrgModel): JsonObject {
+export function setupView(model: OrgModel, today: string): JsonObject {
   const groups = salaryGroups(model);
   const people = model.employees
     .filter((employee) => employee.active)
     .map((employee): JsonObject => {
-      const group = employee.salary && groups.find((entry) => entry.payType === employee.salary!.payType);
-      if (!group || !employee.salary) return { id: employee.id, name: employee.name, code: employee.code, group_id: 0 };
-      return { id: employee.id, name: employee.name, code: employee.code, group_id: group.id, group: group.name, from_month: employee.salary.fromMonth };
+      const group = groupOf(groups, employee.salary);
+      if (!group || !employee.salary) return { id: employee.id, name: employee.name, code: employee.code, group_id: 0, rates: [] };
+      const rates = ratesOf(model, employee.salary, group);
+      return { id: employee.id, name: employee.name, code: employee.code, group_id: group.id, group: group.name, from_month: employee.salary.fromMonth, rates: Object.keys(rates).length === 0 ? [] : rates };
     });
-  return { groups: groups.map((group) => groupJson(model, group)), basis: BASIS, calc: CALC, people, simple_groups: [], simple_types: [], from_months: [], this_month: "" };
+  // The service writes the ids of the simple types' groups as texts.
+  const simple = Object.fromEntries(Object.entries(simpleGroups(model)).map(([key, id]) => [key, String(id)]));
+  return {
+    groups: groups.map((group) => groupJson(model, group)),
+    basis: BASIS,
+    calc: CALC,
+    people,
+    simple_groups: simple,
+    simple_types: SIMPLE_TYPES.map(({ key, label, unit }) => ({ key, label, unit })),
+    from_months: payFromMonths(today).map((month) => ({ month, name: monthName(month) })),
+    this_month: today.slice(0, 7),
+  };
 }
 
 /** The key a component sent without one is given: its name in lower case, runs of other signs as "_". */

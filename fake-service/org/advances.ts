@@ -1,0 +1,103 @@
+// Salary advances and their recovery from the months' pay.
+
+import type { JsonObject } from "../../src/core/json.ts";
+import { addDays } from "./clock.ts";
+import type { OrgModel } from "./model.ts";
+import { monthName, paidEmployees } from "./payroll.ts";
+
+export interface Advance {
+  id: number;
+  employeeId: number;
+  amount: number;
+  givenOn: string;
+  /** Taken from each month's pay; null: all at once. */
+  monthly: number | null;
+  /** The first month whose pay it is taken from. */
+  fromMonth: string;
+  note: string;
+  /** The month from which nothing more is taken; absent: still recovered. */
+  stoppedFrom?: string;
+}
+
+const monthIndex = (month: string) => Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1;
+const monthAt = (index: number) => `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}`;
+
+/** This month and the five after it. */
+export function recoveryMonths(today: string): string[] {
+  const now = monthIndex(today);
+  return Array.from({ length: 6 }, (_, step) => monthAt(now + step));
+}
+
+function seed(model: OrgModel, today: string): Advance[] {
+  const [first, second, third] = paidEmployees(model);
+  const now = monthIndex(today);
+  const out: Advance[] = [];
+  if (first) out.push({ id: 1, employeeId: first.id, amount: 6000, givenOn: addDays(today, -40), monthly: 1000, fromMonth: monthAt(now - 1), note: "Medical bills" });
+  if (second) out.push({ id: 2, employeeId: second.id, amount: 2000, givenOn: addDays(today, -100), monthly: 1000, fromMonth: monthAt(now - 3), note: "" });
+  if (third) out.push({ id: 3, employeeId: third.id, amount: 3000, givenOn: addDays(today, -70), monthly: null, fromMonth: monthAt(now - 1), note: "", stoppedFrom: monthAt(now - 1) });
+  return out;
+}
+
+/** The organisation's advances, made around `today` at first use. */
+export function advancesOf(model: OrgModel, today: string): Advance[] {
+  model.payroll.advances ??= seed(model, today);
+  return model.payroll.advances;
+}
+
+/** What the advance takes from the pay of `month`. */
+export function recoveryIn(advance: Advance, month: string): number {
+  const at = monthIndex(month);
+  if (at < monthIndex(advance.fromMonth)) return 0;
+  if (advance.stoppedFrom !== undefined && at >= monthIndex(advance.stoppedFrom)) return 0;
+  const each = advance.monthly ?? advance.amount;
+  const before = Math.min(advance.amount, each * (at - monthIndex(advance.fromMonth)));
+  return Math.max(0, Math.min(each, advance.amount - before));
+}
+
+/** Taken back by the pay of the months before `today`'s. */
+function takenBefore(advance: Advance, today: string): number {
+  const end = Math.min(monthIndex(today), advance.stoppedFrom === undefined ? Infinity : monthIndex(advance.stoppedFrom));
+  const months = Math.max(0, end - monthIndex(advance.fromMonth));
+  return Math.min(advance.amount, (advance.monthly ?? advance.amount) * months);
+}
+
+/** What the employee's advances take from the pay of `month`. */
+export function advanceDeduction(model: OrgModel, employeeId: number, month: string, today: string): number {
+  return advancesOf(model, today)
+    .filter((advance) => advance.employeeId === employeeId)
+    .reduce((sum, advance) => sum + recoveryIn(advance, month), 0);
+}
+
+/** GET payroll.php?view=advances. */
+export function advancesView(model: OrgModel, today: string): JsonObject {
+  const thisMonth = today.slice(0, 7);
+  const advances = advancesOf(model, today)
+    .map((advance): JsonObject => {
+      const employee = model.employees.find((entry) => entry.id === advance.employeeId);
+      const taken = takenBefore(advance, today);
+      return {
+        id: advance.id,
+        name: employee?.name ?? "",
+        code: employee?.code ?? "",
+        given_on: advance.givenOn,
+        stopped: advance.stoppedFrom !== undefined,
+        left: advance.amount - taken,
+        amount: advance.amount,
+        monthly: advance.monthly,
+        from_name: monthName(advance.fromMonth),
+        due: recoveryIn(advance, thisMonth),
+        taken,
+        note: advance.note,
+      };
+    })
+    .reverse();
+  const owed = advances.filter((advance) => advance.stopped !== true).reduce((sum, advance) => sum + (advance.left as number), 0);
+  return {
+    advances,
+    owed,
+    employees: paidEmployees(model).map((employee) => ({ id: employee.id, name: employee.name, code: employee.code })),
+    from_months: recoveryMonths(today).map((month) => ({ month, name: monthName(month) })),
+    today,
+    this_month_name: monthName(thisMonth),
+  };
+}
