@@ -1,12 +1,12 @@
 import { Suspense } from "react";
 import type { ReactNode } from "react";
+import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { PageFrame, push } from "#/ui/nav/stack";
 import type { PageClose } from "#/ui/nav/stack";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
 
-const ComingSoonPage = lazyWithRetry(() => import("#/ui/screens/shell/coming-soon-page"), (m) => m.default);
 const PersonScreen = lazyWithRetry(() => import("#/ui/screens/people/person-screen"), (m) => m.PersonScreen);
 const DayScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-screen"), (m) => m.DayScreen);
 const DayEditScreen = lazyWithRetry(() => import("#/ui/screens/attendance/day-edit-screen"), (m) => m.DayEditScreen);
@@ -25,6 +25,8 @@ const PayrollScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payroll-s
 const PayslipScreen = lazyWithRetry(() => import("#/ui/screens/payroll/payslip-screen"), (m) => m.PayslipScreen);
 const PayrollSetupScreen = lazyWithRetry(() => import("#/ui/screens/payroll/setup/payroll-setup-screen"), (m) => m.PayrollSetupScreen);
 const GroupEditScreen = lazyWithRetry(() => import("#/ui/screens/payroll/setup/group-edit-screen"), (m) => m.GroupEditScreen);
+const AssignScreen = lazyWithRetry(() => import("#/ui/screens/payroll/pay/assign-screen"), (m) => m.AssignScreen);
+const AdvancesScreen = lazyWithRetry(() => import("#/ui/screens/payroll/advances/advances-screen"), (m) => m.AdvancesScreen);
 const BillScreen = lazyWithRetry(() => import("#/ui/screens/requests/bill-screen"), (m) => m.BillScreen);
 const PersonReportScreen = lazyWithRetry(() => import("#/ui/screens/reports/person-report-screen"), (m) => m.PersonReportScreen);
 const MapScreen = lazyWithRetry(() => import("#/ui/screens/field/map-screen"), (m) => m.MapScreen);
@@ -48,11 +50,6 @@ export function pushLazy<T>(title: string, page: (close: PageClose<T>) => ReactN
       <Suspense fallback={frame(null)}>{page(close)}</Suspense>
     </ScreenBoundary>
   ));
-}
-
-/** A screen not built yet; its opener already has the arguments and the result of the screen to come. */
-async function comingSoon<T = never>(title: string): Promise<T | undefined> {
-  return pushLazy<T>(title, () => <ComingSoonPage title={title} />);
 }
 
 async function opened(page: Promise<unknown>): Promise<void> {
@@ -107,8 +104,9 @@ export const pages = {
   groupEdit: (setup: JsonObject, group?: JsonObject): Promise<boolean | undefined> =>
     pushLazy<boolean>(group ? "Salary group" : "New salary group", (close) => <GroupEditScreen setup={setup} group={group} close={close} />),
   /** One person's pay over the set-up reply; true after a save. */
-  payAssign: (_setup: JsonObject, person: JsonObject): Promise<boolean | undefined> => comingSoon<boolean>(String(person.name ?? "Pay")),
-  advances: (): Promise<void> => opened(comingSoon("Advances")),
+  payAssign: (setup: JsonObject, person: JsonObject): Promise<boolean | undefined> =>
+    pushLazy<boolean>(str(person, "name"), (close) => <AssignScreen setup={setup} person={person} close={close} />),
+  advances: (): Promise<void> => opened(pushLazy("Advances", () => <AdvancesScreen />)),
   messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),
   /** The assistant, from the More menu's "Help". */

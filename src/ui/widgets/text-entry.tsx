@@ -35,6 +35,8 @@ export type TextEntryProps = {
   lines?: readonly [min: number, max: number];
   /** Shows the count of typed characters out of `maxLength` under the field. */
   counter?: boolean;
+  /** A short grey note under the field, such as "Deduction"; the counter takes its place when shown. */
+  note?: string;
   /** The label names the field for screen readers only; the hint shows what it is. */
   hiddenLabel?: boolean;
 };
@@ -60,7 +62,7 @@ function closeKeyboard(event: KeyboardEvent<HTMLInputElement>) {
 
 /** A one-line text field under its label. */
 export function TextEntry(props: TextEntryProps) {
-  const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled, lines, counter, hiddenLabel } = props;
+  const { label, value, onChange, hint, prefix, inputMode, type, autoCapitalize, autoComplete = "off", plain, maxLength, enterKey, end, beside, disabled, lines, counter, note, hiddenLabel } = props;
   const id = useId();
   const field = (
     <TextField
@@ -73,7 +75,7 @@ export function TextEntry(props: TextEntryProps) {
       multiline={lines !== undefined}
       minRows={lines?.[0]}
       maxRows={lines?.[1]}
-      helperText={counter && maxLength !== undefined ? `${value.length}/${maxLength}` : undefined}
+      helperText={counter && maxLength !== undefined ? `${value.length}/${maxLength}` : note}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
         htmlInput: {
