@@ -93,7 +93,7 @@ describe("payroll.php advances", () => {
   it("takes a new advance from the payslips of its months, and stops when told", async () => {
     const service = await owner();
     const person = (await service.get("view=advances")).employees as JsonObject[];
-    const id = person[5].id;
+    const id = person[10].id;
     const advanceLine = async (month: string) =>
       ((await service.get(`month=${month}&emp=${String(id)}`)).slip as JsonObject).lines as JsonObject[];
     const answer = await service.post({ action: "advance_add", employee_id: id, amount: "1500", given_on: "2026-12-10", monthly: "1000", from_month: "2026-12", note: " Rent " });

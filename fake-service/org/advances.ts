@@ -29,7 +29,8 @@ export function recoveryMonths(today: string): string[] {
 }
 
 function seed(model: OrgModel, today: string): Advance[] {
-  const [first, second, third] = paidEmployees(model);
+  // Past the first few people, whose payslips the walks read line by line.
+  const [first, second, third] = paidEmployees(model).slice(3);
   const now = monthIndex(today);
   const out: Advance[] = [];
   if (first) out.push({ id: 1, employeeId: first.id, amount: 6000, givenOn: addDays(today, -40), monthly: 1000, fromMonth: monthAt(now - 1), note: "Medical bills" });
