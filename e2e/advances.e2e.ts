@@ -21,6 +21,16 @@ test("an owner gives an advance and stops its recovery", async ({ page, standIn 
   await expect(page.getByText("Recovered", { exact: true })).toBeVisible();
   await expectAccessible(page);
 
+  // At the end of the list the floating button leaves the last card's button free.
+  const lastStop = cards(page).last().getByRole("button", { name: /^Stop recovery/ });
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 4000);
+  await expect(lastStop).toBeInViewport();
+  await expect.poll(async () => {
+    const [stop, fab] = await Promise.all([lastStop.boundingBox(), page.getByRole("button", { name: "Give advance" }).boundingBox()]);
+    return stop !== null && fab !== null && stop.y + stop.height <= fab.y;
+  }).toBe(true);
+
   await page.getByRole("button", { name: "Give advance" }).click();
   const sheet = page.getByRole("dialog", { name: "Give advance" });
   await expect(sheet.getByRole("button", { name: "Save" })).toBeDisabled();

@@ -80,3 +80,14 @@ it("puts a control beside the field inside its labelled group", () => {
   render(<Entry label="Minutes" beside={<button type="button">Save</button>} />);
   expect(screen.getByRole("group", { name: "Minutes" })).toContainElement(screen.getByRole("button", { name: "Save" }));
 });
+
+it("describes the field by its note, which the counter replaces when shown", () => {
+  render(
+    <>
+      <Entry label="PF" note="Deduction" />
+      <Entry label="Note" note="Optional" maxLength={10} counter start="abc" />
+    </>,
+  );
+  expect(screen.getByRole("textbox", { name: "PF" })).toHaveAccessibleDescription("Deduction");
+  expect(screen.getByRole("textbox", { name: "Note" })).toHaveAccessibleDescription("3/10");
+});
