@@ -41,6 +41,19 @@ describe("payroll.php one person's pay", () => {
     expect(personOf(await service.get("view=setup"), person.id).rates).toEqual([]);
   });
 
+  it("pays a person put on a group made in the editor, under that group's name", async () => {
+    const service = await owner();
+    const rows = [{ key: "", name: "Basic", type: "earning", calc: "fixed", value: "100", prorate: true }];
+    await service.post({ action: "group_save", id: 0, name: "Drivers", basis: "day", rows });
+    const setup = await service.get("view=setup");
+    const drivers = (setup.groups as JsonObject[]).find((group) => group.name === "Drivers")!;
+    const person = people(setup)[0];
+    await service.post({ action: "assign", employee_id: person.id, group_id: drivers.id, from_month: "2026-12", rates: { basic: "900" } });
+    const month = await service.get("month=2026-12");
+    expect((month.people as JsonObject[]).find((entry) => entry.id === person.id)).toMatchObject({ group: "Drivers" });
+    expect(((await service.get("view=setup")).groups as JsonObject[]).find((group) => group.name === "Drivers")).toMatchObject({ people: 1 });
+  });
+
   it("pays a person one amount on the simple type's group", async () => {
     const service = await owner();
     const person = people(await service.get("view=setup"))[0];

@@ -6,6 +6,7 @@ import type { Advance } from "./advances.ts";
 import { dayEntry } from "./days.ts";
 import type { DayEntry, Employee, OrgModel } from "./model.ts";
 import { datesOf } from "./person.ts";
+import { groupOf, salaryGroups } from "./salary-groups.ts";
 import type { SalaryGroupRecord } from "./salary-groups.ts";
 
 export interface PayAdjustment {
@@ -150,7 +151,7 @@ function workedSlip(model: OrgModel, employee: Employee, month: string, today: s
   const deductions = sum(lines.filter((line) => line.type !== "earning").map((line) => line.amount));
   const adjusted = sum(adjustments.map((adjustment) => adjustment.amount));
   const net = gross - deductions + adjusted;
-  const group = GROUPS[employee.salary?.payType ?? "Fixed"] ?? "Fixed pay";
+  const group = groupOf(salaryGroups(model), employee.salary)?.name ?? GROUPS[employee.salary?.payType ?? "Fixed"] ?? "Fixed pay";
   const slip = {
     net,
     gross,
