@@ -18,6 +18,7 @@ import { InfoRow } from "#/ui/widgets/info-row";
 import { Initials } from "#/ui/widgets/initials";
 import { MenuRow } from "#/ui/widgets/menu-row";
 import { MessageBox } from "#/ui/widgets/message-box";
+import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
@@ -127,6 +128,38 @@ function BrandFallback() {
   );
 }
 
+const ORG_TABS = [
+  { key: "company", label: "Companies" },
+  { key: "department", label: "Departments" },
+  { key: "category", label: "Categories" },
+  { key: "staff", label: "Staff" },
+] as const;
+const SETUP_TABS = [
+  { key: "groups", label: "Salary groups" },
+  { key: "people", label: "People and rates" },
+] as const;
+
+function PageTabs() {
+  const org = usePageTabs<(typeof ORG_TABS)[number]["key"]>("company");
+  const setup = usePageTabs<(typeof SETUP_TABS)[number]["key"]>("people");
+  return (
+    <>
+      <Sample title="PageTabBar, scroll (four tabs)">
+        <PageTabBar tabs={ORG_TABS} state={org} label="Organisation" fit="scroll" />
+        <PageTabPanel state={org}>
+          <Panel>The {ORG_TABS.find((tab) => tab.key === org.tab)?.label.toLowerCase()} tab</Panel>
+        </PageTabPanel>
+      </Sample>
+      <Sample title="PageTabBar, fill (two tabs)">
+        <PageTabBar tabs={SETUP_TABS} state={setup} label="Salary set-up" fit="fill" />
+        <PageTabPanel state={setup}>
+          <Panel>The {SETUP_TABS.find((tab) => tab.key === setup.tab)?.label.toLowerCase()} tab</Panel>
+        </PageTabPanel>
+      </Sample>
+    </>
+  );
+}
+
 const Screen = ({ children }: { children: ReactNode }) => (
   <div style={{ height: "100vh", display: "flex", flexDirection: "column" }}>{children}</div>
 );
@@ -135,6 +168,7 @@ export const widgetSections: readonly GallerySection[] = [
   { key: "widgets-cards", title: "Panel, InfoRow, Initials, MessageBox, SectionTitle", render: () => <Cards /> },
   { key: "widgets-tones", title: "Tones, Pill and DayStatus", render: () => <Tones /> },
   { key: "widgets-menu", title: "BrandLogo, MenuRow, IconBadge", render: () => <Menu /> },
+  { key: "widgets-tabs", title: "PageTabBar and PageTabPanel", render: () => <PageTabs /> },
   {
     key: "widgets-brand-fallback",
     title: "BrandLogo fallback",
