@@ -18,6 +18,7 @@ import { InfoRow } from "#/ui/widgets/info-row";
 import { Initials } from "#/ui/widgets/initials";
 import { MenuRow } from "#/ui/widgets/menu-row";
 import { MessageBox } from "#/ui/widgets/message-box";
+import { OptionsMenu } from "#/ui/widgets/options-menu";
 import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
@@ -169,6 +170,16 @@ export const widgetSections: readonly GallerySection[] = [
   { key: "widgets-tones", title: "Tones, Pill and DayStatus", render: () => <Tones /> },
   { key: "widgets-menu", title: "BrandLogo, MenuRow, IconBadge", render: () => <Menu /> },
   { key: "widgets-tabs", title: "PageTabBar and PageTabPanel", render: () => <PageTabs /> },
+  {
+    key: "widgets-options-menu",
+    title: "OptionsMenu, open",
+    render: () => (
+      <Sample title="OptionsMenu">
+        <OptionsMenu choices={[{ label: "Leave types" }, { label: "Leave balances" }, { label: "Expense categories" }]} onChoose={nothing} />
+      </Sample>
+    ),
+    shot: { click: "[data-gallery-section] button[aria-label='More options']" },
+  },
   {
     key: "widgets-brand-fallback",
     title: "BrandLogo fallback",
