@@ -20,6 +20,7 @@ import { MenuRow } from "#/ui/widgets/menu-row";
 import { MessageBox } from "#/ui/widgets/message-box";
 import { OptionsMenu } from "#/ui/widgets/options-menu";
 import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
+import type { PageTab } from "#/ui/widgets/page-tabs";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
@@ -140,23 +141,23 @@ const SETUP_TABS = [
   { key: "people", label: "People and rates" },
 ] as const;
 
+function TabsSample({ title, tabs, fit, label }: { title: string; tabs: readonly PageTab<string>[]; fit: "fill" | "scroll"; label: string }) {
+  const state = usePageTabs(tabs[tabs.length - 1].key);
+  return (
+    <Sample title={title}>
+      <PageTabBar tabs={tabs} state={state} label={label} fit={fit} />
+      <PageTabPanel state={state}>
+        <Panel>The {tabs.find((tab) => tab.key === state.tab)?.label.toLowerCase()} tab</Panel>
+      </PageTabPanel>
+    </Sample>
+  );
+}
+
 function PageTabs() {
-  const org = usePageTabs<(typeof ORG_TABS)[number]["key"]>("company");
-  const setup = usePageTabs<(typeof SETUP_TABS)[number]["key"]>("people");
   return (
     <>
-      <Sample title="PageTabBar, scroll (four tabs)">
-        <PageTabBar tabs={ORG_TABS} state={org} label="Organisation" fit="scroll" />
-        <PageTabPanel state={org}>
-          <Panel>The {ORG_TABS.find((tab) => tab.key === org.tab)?.label.toLowerCase()} tab</Panel>
-        </PageTabPanel>
-      </Sample>
-      <Sample title="PageTabBar, fill (two tabs)">
-        <PageTabBar tabs={SETUP_TABS} state={setup} label="Salary set-up" fit="fill" />
-        <PageTabPanel state={setup}>
-          <Panel>The {SETUP_TABS.find((tab) => tab.key === setup.tab)?.label.toLowerCase()} tab</Panel>
-        </PageTabPanel>
-      </Sample>
+      <TabsSample title="PageTabBar, scroll (four tabs)" tabs={ORG_TABS} fit="scroll" label="Organisation" />
+      <TabsSample title="PageTabBar, fill (two tabs)" tabs={SETUP_TABS} fit="fill" label="Salary set-up" />
     </>
   );
 }
