@@ -86,3 +86,15 @@ test("an owner adds an expense category", async ({ page, standIn }) => {
   const [call] = (await standIn.calls("expenses.php")).filter((c) => c.method === "POST");
   expect(call.body).toEqual({ action: "cat_save", id: 0, name: "Parking", max_amount: "150" });
 });
+
+test("a refused category change says why in a toast and leaves the category in use", async ({ page, standIn }) => {
+  await openFromApprovalsMenu(page, "Expense categories");
+  await page.getByText("Food").click();
+  const sheet = page.getByRole("dialog", { name: "Category" });
+  await expect(sheet.getByRole("textbox", { name: "Name" })).toHaveValue("Food");
+  await standIn.failNext({ method: "POST", path: "expenses.php", action: "cat_toggle", status: 409, body: { ok: false, error: "in_use", message: "Claims still wait in this category." } });
+  await sheet.getByRole("button", { name: "Stop using" }).click();
+  await expect(page.getByText("Claims still wait in this category.")).toBeVisible();
+  await expect(page.getByRole("listitem").filter({ hasText: "Food" })).not.toContainText("Not in use");
+  await expectAccessible(page);
+});

@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const pane = (page: Page) => page.locator('[data-tab="people"]');
+import { openEmployees, pane } from "./employees";
+import { expect, test } from "./fixtures";
 
 async function openBulkUpdate(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
-  await expect(pane(page).getByRole("listitem").first()).toBeVisible();
+  await openEmployees(page);
   await pane(page).getByRole("button", { name: "Bulk update" }).click();
   await expect(page.getByRole("heading", { name: "Bulk update" })).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Department" })).toBeVisible();

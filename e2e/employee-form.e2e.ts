@@ -1,20 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { openEmployees, pane } from "./employees";
+import { expect, test } from "./fixtures";
 
 // A 1 × 1 PNG, as a gallery would hand it over.
 const PICTURE = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==", "base64");
 
-const pane = (page: Page) => page.locator('[data-tab="people"]');
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-
-async function openEmployees(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
-  await expect(pane(page).getByRole("listitem").first()).toBeVisible();
-}
 
 test("adds an employee with a photo after a refused save, and finds them in the list with the photo", async ({ page, standIn }) => {
   await openEmployees(page);

@@ -1,18 +1,9 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { openEmployees, pane } from "./employees";
+import { expect, test } from "./fixtures";
 
 const LONG_WORD = "W".repeat(2000);
-
-const pane = (page: Page) => page.locator('[data-tab="people"]');
-
-async function openEmployees(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
-  await expect(pane(page).getByRole("listitem").first()).toBeVisible();
-}
 
 async function expectWithinScreen(box: Locator): Promise<void> {
   const width = box.page().viewportSize()?.width ?? 0;

@@ -1,19 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { openEmployees, pane } from "./employees";
+import { OWNER, expect, test } from "./fixtures";
 
 const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
 
-const pane = (page: Page) => page.locator('[data-tab="people"]');
 const card = (page: Page, name: string) => pane(page).getByRole("listitem").filter({ hasText: name });
-
-async function openEmployees(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
-  await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
-  await expect(pane(page).getByRole("listitem").first()).toBeVisible();
-}
 
 async function search(page: Page, text: string): Promise<void> {
   await pane(page).getByRole("searchbox", { name: "Search" }).fill(text);

@@ -92,3 +92,27 @@ export function standInForFile(): StandIn {
     close: () => live().close(),
   };
 }
+
+const DEMO_ACCOUNTS = {
+  owner: { email: "owner@demo.test", password: "demo-owner-1" },
+  viewer: { email: "viewer@demo.test", password: "demo-viewer-1" },
+} as const;
+
+/** One endpoint of the demo as a signed-in manager calls it. */
+export interface Caller {
+  token: string;
+  /** The reply to a GET with `query` ("?view=setup"), read as JSON. */
+  get(query?: string): Promise<JsonObject>;
+  post(body: Record<string, unknown>): Promise<Answer>;
+}
+
+/** Signs in to the demo as its owner, who may write, or its view-only manager, to call `path`. */
+export async function callerOf(standIn: StandIn, path: string, who: keyof typeof DEMO_ACCOUNTS = "owner"): Promise<Caller> {
+  const { email, password } = DEMO_ACCOUNTS[who];
+  const token = await standIn.signIn("demo", email, password);
+  return {
+    token,
+    get: async (query = "") => (await standIn.call("GET", `${path}${query}`, { token })).json,
+    post: (body) => standIn.call("POST", path, { token, body }),
+  };
+}

@@ -1,31 +1,25 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/expenses.php";
+const SETUP = "?view=setup";
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
-  return {
-    setup: async () => (await standIn.call("GET", `${PATH}?view=setup`, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
-  };
-}
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => callerOf(standIn, PATH);
 const named = (reply: Record<string, unknown>, name: string) => (reply.categories as { id: number; name: string }[]).find((item) => item.name === name);
 
 describe("expenses.php set-up", () => {
   it("adds a category with a limit, clears the limit and stops using it", async () => {
     const service = await owner();
     expect((await service.post({ action: "cat_save", id: 0, name: " Parking ", max_amount: "150.5" })).json).toEqual({ ok: true, message: "Category added." });
-    const added = named(await service.setup(), "Parking")!;
+    const added = named(await service.get(SETUP), "Parking")!;
     expect(added).toMatchObject({ max_amount: 150.5, active: true });
 
     await service.post({ action: "cat_save", id: added.id, name: "Parking", max_amount: "" });
-    expect(named(await service.setup(), "Parking")).toMatchObject({ max_amount: null });
+    expect(named(await service.get(SETUP), "Parking")).toMatchObject({ max_amount: null });
     expect((await service.post({ action: "cat_toggle", id: added.id })).json).toEqual({ ok: true, message: "Category no longer in use." });
-    expect(named(await service.setup(), "Parking")).toMatchObject({ active: false });
+    expect(named(await service.get(SETUP), "Parking")).toMatchObject({ active: false });
   });
 
   it.each([
@@ -39,8 +33,8 @@ describe("expenses.php set-up", () => {
   });
 
   it("lets a view-only manager read but not write", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
-    expect((await viewer.setup()).categories).toHaveLength(4);
+    const viewer = await callerOf(standIn, PATH, "viewer");
+    expect((await viewer.get(SETUP)).categories).toHaveLength(4);
     expect((await viewer.post({ action: "cat_toggle", id: 11 })).status).toBe(403);
   });
 });

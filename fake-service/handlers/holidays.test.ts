@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/holidays.php";
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
-  return {
-    list: async () => (await standIn.call("GET", PATH, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
-  };
-}
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => callerOf(standIn, PATH);
 
 describe("holidays.php", () => {
   it("lists every company's and one company's holidays, the latest first, with the companies", async () => {
-    const reply = await (await owner()).list();
+    const reply = await (await owner()).get();
     expect(reply.today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const days = (reply.holidays as { day: string }[]).map((h) => h.day);
     expect(days).toEqual([...days].sort().reverse());
@@ -29,7 +22,7 @@ describe("holidays.php", () => {
     const service = await owner();
     const added = await service.post({ action: "add", day: "2031-05-01", name: " May Day ", company_id: 2 });
     expect(added.json).toEqual({ ok: true, message: "Holiday added." });
-    expect((await service.list()).holidays).toContainEqual({ day: "2031-05-01", name: "May Day", company: "Demo Traders", company_id: 2 });
+    expect((await service.get()).holidays).toContainEqual({ day: "2031-05-01", name: "May Day", company: "Demo Traders", company_id: 2 });
 
     expect((await service.post({ action: "add", day: "2031-05-01", name: "Again", company_id: 2 })).status).toBe(409);
     expect((await service.post({ action: "remove", day: "2031-05-01", company_id: 2 })).json).toEqual({ ok: true, message: "Holiday removed." });
@@ -50,8 +43,8 @@ describe("holidays.php", () => {
   });
 
   it("lets a view-only manager read but not write", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
-    expect((await viewer.list()).ok).toBe(true);
+    const viewer = await callerOf(standIn, PATH, "viewer");
+    expect((await viewer.get()).ok).toBe(true);
     const answer = await viewer.post({ action: "add", day: "2031-05-01", name: "Nope", company_id: 0 });
     expect(answer.status).toBe(403);
     expect(answer.json.error).toBe("read_only");

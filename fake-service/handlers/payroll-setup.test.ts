@@ -2,26 +2,20 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
 import { madeKey } from "../org/salary-groups.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/payroll.php";
+const SETUP = "?view=setup";
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
-  return {
-    setup: async () => (await standIn.call("GET", `${PATH}?view=setup`, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
-  };
-}
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => callerOf(standIn, PATH);
 const groups = (setup: JsonObject) => setup.groups as JsonObject[];
 
 const row = (fields: JsonObject): JsonObject => ({ key: "", name: "Basic", type: "earning", calc: "fixed", value: "100", prorate: true, ...fields });
 
 describe("payroll.php set-up", () => {
   it("answers the groups with their people and components, and each person's group", async () => {
-    const setup = await (await owner()).setup();
+    const setup = await (await owner()).get(SETUP);
     const monthly = groups(setup).find((group) => group.name === "Monthly staff")!;
     expect(monthly).toMatchObject({ basis: "month", active: true });
     expect((monthly.components as JsonObject[]).map((component) => component.key)).toEqual(["basic", "hra", "pf"]);
@@ -34,11 +28,11 @@ describe("payroll.php set-up", () => {
 
   it("switches a group out of use and back", async () => {
     const service = await owner();
-    const id = groups(await service.setup())[1].id;
+    const id = groups(await service.get(SETUP))[1].id;
     expect((await service.post({ action: "group_toggle", id })).status).toBe(200);
-    expect(groups(await service.setup())[1].active).toBe(false);
+    expect(groups(await service.get(SETUP))[1].active).toBe(false);
     await service.post({ action: "group_toggle", id });
-    expect(groups(await service.setup())[1].active).toBe(true);
+    expect(groups(await service.get(SETUP))[1].active).toBe(true);
   });
 
   it("adds a group whose new rows are keyed by their names", async () => {
@@ -46,7 +40,7 @@ describe("payroll.php set-up", () => {
     const rows = [row({ name: "House Rent" }), row({ name: "Bonus", calc: "percent", value: "10", of: "house_rent" })];
     const answer = await service.post({ action: "group_save", id: 0, name: "Drivers", basis: "day", rows });
     expect([answer.status, answer.json.message]).toEqual([200, "Salary group added."]);
-    const made = groups(await service.setup()).find((group) => group.name === "Drivers")!;
+    const made = groups(await service.get(SETUP)).find((group) => group.name === "Drivers")!;
     expect(made.components).toEqual([
       { key: "house_rent", name: "House Rent", type: "earning", calc: "fixed", value: 100, prorate: true },
       { key: "bonus", name: "Bonus", type: "earning", calc: "percent", value: 10, of: "house_rent" },
@@ -66,8 +60,8 @@ describe("payroll.php set-up", () => {
   });
 
   it("lets a view-only manager read the set-up but not write it", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
-    expect(groups(await viewer.setup()).length).toBeGreaterThan(0);
+    const viewer = await callerOf(standIn, PATH, "viewer");
+    expect(groups(await viewer.get(SETUP)).length).toBeGreaterThan(0);
     const answer = await viewer.post({ action: "group_toggle", id: 1 });
     expect([answer.status, answer.json.error]).toEqual([403, "read_only"]);
   });

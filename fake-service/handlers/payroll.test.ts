@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/payroll.php";
@@ -11,14 +11,7 @@ beforeEach(async () => {
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
 });
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
-  return {
-    get: async (query = "") => (await standIn.call("GET", `${PATH}${query}`, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
-  };
-}
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => callerOf(standIn, PATH);
 
 type Person = { id: number; net: number };
 const people = (month: JsonObject) => month.people as Person[];
@@ -102,7 +95,7 @@ describe("payroll.php", () => {
   });
 
   it("lets a view-only manager read but not write", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
+    const viewer = await callerOf(standIn, PATH, "viewer");
     expect((await viewer.get()).month).toBe("2026-12");
     const answer = await viewer.post({ action: "finalise", month: "2026-12" });
     expect([answer.status, answer.json.error]).toEqual([403, "read_only"]);

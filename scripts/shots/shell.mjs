@@ -74,20 +74,7 @@ async function scrollMoreToEnd(page) {
 }
 
 export default function shell({ baseUrl }) {
-  const entry = (name, who, steps) => ({
-    name: `shell-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      // The entries share one browser context: start each signed out.
-      await page.evaluate(() => globalThis.localStorage.clear());
-      await page.reload();
-      await resetStandIn(page, baseUrl);
-      await signIn(page, baseUrl, accounts[who]);
-      await steps(page);
-    },
-  });
+  const entry = signedInEntries(baseUrl, { prefix: "shell-" });
 
   const entries = [];
   for (const label of ["Approvals", "Reports", "Employees"]) {

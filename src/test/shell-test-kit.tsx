@@ -1,6 +1,7 @@
 // A signed-in session over the fake platform and the in-process stand-in, and the frame screens render in under test.
 
 import { ThemeProvider } from "@mui/material/styles";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
@@ -8,6 +9,8 @@ import { SessionScope } from "#/state/session";
 import type { Session } from "#/state/session";
 import type { FakePlatform } from "#/test/fake-platform";
 import { NavHost, preloadLayers } from "#/ui/nav/nav-host";
+import { push } from "#/ui/nav/stack";
+import type { PageClose } from "#/ui/nav/stack";
 import { buildTheme } from "#/ui/theme";
 import { gateTestBed } from "#/test/gate-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
@@ -51,4 +54,30 @@ export function AppFrame({ session, children }: { session: Session; children: Re
       </ThemeProvider>
     </SessionScope>
   );
+}
+
+/**
+ * Renders the app's frame over a plain base screen and pushes `page` above it. `closed` resolves with what the
+ * page closes with (wrapped, so that awaiting the call does not wait for the page to close).
+ */
+export function pushOverBase<T = unknown>(session: Session, page: (close: PageClose<T>) => ReactNode): { closed: Promise<T | undefined> } {
+  render(
+    <AppFrame session={session}>
+      <p>Base</p>
+    </AppFrame>,
+  );
+  let closed!: Promise<T | undefined>;
+  act(() => {
+    closed = push<T>(page);
+  });
+  return { closed };
+}
+
+/**
+ * A tab screen's module for `vi.mock`, whose `exportName` draws the test's own mock of the tab placeholder with
+ * `title`: one probe stands in for several tabs.
+ */
+export async function probeTab(exportName: string, title: string): Promise<Record<string, () => ReactNode>> {
+  const { default: Probe } = await import("#/ui/screens/shell/tab-placeholder");
+  return { [exportName]: () => <Probe title={title} /> };
 }

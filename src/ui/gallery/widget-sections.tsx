@@ -18,6 +18,9 @@ import { InfoRow } from "#/ui/widgets/info-row";
 import { Initials } from "#/ui/widgets/initials";
 import { MenuRow } from "#/ui/widgets/menu-row";
 import { MessageBox } from "#/ui/widgets/message-box";
+import { OptionsMenu } from "#/ui/widgets/options-menu";
+import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
+import type { PageTab } from "#/ui/widgets/page-tabs";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { PullToRefresh } from "#/ui/widgets/pull-to-refresh";
@@ -127,6 +130,38 @@ function BrandFallback() {
   );
 }
 
+const ORG_TABS = [
+  { key: "company", label: "Companies" },
+  { key: "department", label: "Departments" },
+  { key: "category", label: "Categories" },
+  { key: "staff", label: "Staff" },
+] as const;
+const SETUP_TABS = [
+  { key: "groups", label: "Salary groups" },
+  { key: "people", label: "People and rates" },
+] as const;
+
+function TabsSample({ title, tabs, fit, label }: { title: string; tabs: readonly PageTab<string>[]; fit: "fill" | "scroll"; label: string }) {
+  const state = usePageTabs(tabs[tabs.length - 1].key);
+  return (
+    <Sample title={title}>
+      <PageTabBar tabs={tabs} state={state} label={label} fit={fit} />
+      <PageTabPanel state={state}>
+        <Panel>The {tabs.find((tab) => tab.key === state.tab)?.label.toLowerCase()} tab</Panel>
+      </PageTabPanel>
+    </Sample>
+  );
+}
+
+function PageTabs() {
+  return (
+    <>
+      <TabsSample title="PageTabBar, scroll (four tabs)" tabs={ORG_TABS} fit="scroll" label="Organisation" />
+      <TabsSample title="PageTabBar, fill (two tabs)" tabs={SETUP_TABS} fit="fill" label="Salary set-up" />
+    </>
+  );
+}
+
 const Screen = ({ children }: { children: ReactNode }) => (
   <div style={{ height: "100vh", display: "flex", flexDirection: "column" }}>{children}</div>
 );
@@ -135,6 +170,17 @@ export const widgetSections: readonly GallerySection[] = [
   { key: "widgets-cards", title: "Panel, InfoRow, Initials, MessageBox, SectionTitle", render: () => <Cards /> },
   { key: "widgets-tones", title: "Tones, Pill and DayStatus", render: () => <Tones /> },
   { key: "widgets-menu", title: "BrandLogo, MenuRow, IconBadge", render: () => <Menu /> },
+  { key: "widgets-tabs", title: "PageTabBar and PageTabPanel", render: () => <PageTabs /> },
+  {
+    key: "widgets-options-menu",
+    title: "OptionsMenu, open",
+    render: () => (
+      <Sample title="OptionsMenu">
+        <OptionsMenu choices={[{ label: "Leave types" }, { label: "Leave balances" }, { label: "Expense categories" }]} onChoose={nothing} />
+      </Sample>
+    ),
+    shot: { click: "[data-gallery-section] button[aria-label='More options']" },
+  },
   {
     key: "widgets-brand-fallback",
     title: "BrandLogo fallback",

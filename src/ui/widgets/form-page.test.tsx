@@ -1,5 +1,5 @@
 import TextField from "@mui/material/TextField";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -9,8 +9,7 @@ import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { pressBack } from "#/test/nav-test-kit";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav/stack";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { FormPage } from "./form-page";
 import { useSubmit } from "./form-submit";
 import { toast } from "./toast";
@@ -45,15 +44,7 @@ function ShiftPage({ close }: { close: (value?: true) => void }) {
 
 function openPage() {
   const user = userEvent.setup();
-  render(
-    <AppFrame session={session}>
-      <p>Shifts</p>
-    </AppFrame>,
-  );
-  let closed!: Promise<true | undefined>;
-  act(() => {
-    closed = push<true>((close) => <ShiftPage close={close} />);
-  });
+  const { closed } = pushOverBase<true>(session, (close) => <ShiftPage close={close} />);
   return { user, closed };
 }
 

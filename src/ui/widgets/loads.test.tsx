@@ -260,6 +260,20 @@ describe("useLoads options", () => {
     expect(screen.getByText("content B")).toBeInTheDocument();
   });
 
+  it("asks a function at each move of the revision, and leaves the screen's own writes to reload it", async () => {
+    const { fetch, calls } = scriptedFetch();
+    let writing = true;
+    show(fetch, { followsWrites: () => !writing });
+    await settle(calls[0], good("A"));
+    expect(loads().followsWrites).toBe(false);
+    act(() => session.touched());
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledTimes(1);
+    writing = false;
+    act(() => session.touched());
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+  });
+
   it("leaves a screen that does not follow writes alone when the revision moves", async () => {
     const { fetch, calls } = scriptedFetch();
     show(fetch);

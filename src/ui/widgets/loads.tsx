@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ApiException } from "#/core/api";
 import type { Api } from "#/core/api";
@@ -18,9 +18,11 @@ export interface LoadsOptions {
   loading?: boolean;
   /**
    * Reloads quietly whenever the session's revision moves (an accepted write anywhere, a push alert), never on
-   * the first build: for a screen that shows what others change.
+   * the first build: for a screen that shows what others change. A function is asked at each move: false takes
+   * the move as seen and reloads nothing (a write of the screen's own is running, which reloads it once it
+   * ends); such a screen's writes reload it themselves (`Loads.followsWrites` is false).
    */
-  followsWrites?: boolean;
+  followsWrites?: boolean | (() => boolean);
   /** Once data is held, a failed reload shows nothing and keeps the data as it was. */
   quietFailures?: boolean;
   /** The text of a failure that is not the service's answer; "… Pull down to try again." unless given. */
@@ -67,7 +69,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
   const session = useSessionRead();
   const stillShown = useStillShown();
   const keepsLoading = options.loading === true;
-  const followsWrites = options.followsWrites === true;
+  const follows = options.followsWrites ?? false;
   const quietFailures = options.quietFailures === true;
   const plainFailure = options.plainFailure ?? LOAD_FAILED;
   const [state, setState] = useState<LoadsState>(initial);
@@ -75,12 +77,13 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
   const seq = useRef(0);
   const latestFetch = useRef(fetch);
   const latestSettled = useRef(options.settled);
-  const revision = useSyncExternalStore(session.subscribe, () => (followsWrites ? session.revision : 0));
-  const revisionSeen = useRef(revision);
+  const latestFollows = useRef(follows);
+  const revisionSeen = useRef(session.revision);
 
   useEffect(() => {
     latestFetch.current = fetch;
     latestSettled.current = options.settled;
+    latestFollows.current = follows;
   });
 
   const update = useCallback((next: LoadsState) => {
@@ -116,11 +119,16 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     void reload();
   }, [reload]);
 
+  const followsAny = follows !== false;
   useEffect(() => {
-    if (revisionSeen.current === revision) return;
-    revisionSeen.current = revision;
-    void reload({ quiet: true });
-  }, [revision, reload]);
+    if (!followsAny) return;
+    return session.subscribe(() => {
+      if (session.revision === revisionSeen.current) return;
+      revisionSeen.current = session.revision;
+      const now = latestFollows.current;
+      if (now === true || (typeof now === "function" && now())) void reload({ quiet: true });
+    });
+  }, [session, followsAny, reload]);
 
   const held = useCallback(() => current.current.data, []);
 
@@ -152,7 +160,7 @@ export function useLoads(fetch: (api: Api) => Promise<JsonObject>, options: Load
     data: state.data,
     error: state.error,
     loading: keepsLoading && state.loading,
-    followsWrites,
+    followsWrites: follows === true,
     reload,
     held,
     replace,

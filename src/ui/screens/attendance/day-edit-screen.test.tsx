@@ -1,12 +1,11 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import type { Session } from "#/state/session";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { DayEditScreen } from "./day-edit-screen";
 
 const DATE = "2026-03-09";
@@ -32,9 +31,6 @@ function dayReply(extra: JsonObject = {}): JsonObject {
   };
 }
 
-// A full run keeps the machine busy: give the screen's calls time to come back.
-configure({ asyncUtilTimeout: 5000 });
-
 // The picker dialogs load on first use; loaded here, a busy run does not time out waiting for them.
 beforeAll(async () => {
   await import("#/ui/widgets/picker-dialogs");
@@ -45,14 +41,9 @@ let standIn: StandInKit;
 
 async function open(reply: JsonObject = dayReply()) {
   await standIn.failNext({ status: 200, body: reply, method: "GET", path: "dayedit.php" });
-  render(<AppFrame session={session}>{null}</AppFrame>);
-  let result!: Promise<boolean | undefined>;
-  act(() => {
-    result = push<boolean>((close) => <DayEditScreen personKey="e7" date={DATE} name="Asha Rao" close={close} />);
-  });
+  const opened = pushOverBase<boolean>(session, (close) => <DayEditScreen personKey="e7" date={DATE} name="Asha Rao" close={close} />);
   await screen.findByRole("heading", { name: "Punch times" });
-  // Wrapped, so that awaiting `open` does not wait for the page to close.
-  return { closed: result };
+  return opened;
 }
 
 const times = () => screen.getAllByRole("button", { name: /^Change \d/ }).map((button) => button.getAttribute("aria-label"));

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -42,9 +42,6 @@ function day(date: string, extra: JsonObject = {}): JsonObject {
     ...extra,
   };
 }
-
-// A full run keeps the machine busy: give the screen's calls time to come back.
-configure({ asyncUtilTimeout: 5000 });
 
 // The picker dialogs load on first use; loaded here, a busy run does not time out waiting for them.
 beforeAll(async () => {

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Json } from "#/core/json";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { fill } from "#/test/fill";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav/stack";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { AssistantScreen } from "./assistant-screen";
 
 let fakes: FakePlatform;
@@ -21,12 +20,7 @@ async function showAssistant(answers: FakeReply = answer()) {
   const signed = await signedInSession();
   fakes = signed.fakes;
   fakes.http.on("POST", "vornaai.php", answers);
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <AssistantScreen />));
+  void pushOverBase(signed.session, () => <AssistantScreen />).closed;
   await screen.findByRole("heading", { name: "Help" });
   return userEvent.setup();
 }

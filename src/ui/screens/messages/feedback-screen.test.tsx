@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -6,9 +6,8 @@ import type { Session } from "#/state/session";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
 import { fill } from "#/test/fill";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav/stack";
 import { FeedbackScreen } from "./feedback-screen";
 
 let fakes: FakePlatform;
@@ -31,12 +30,7 @@ async function showFeedback({ canWrite = true, reply = page([entry("Earlier")]) 
   const signed = await signedInSession(signedInUser({ canWrite }));
   ({ fakes, session } = signed);
   fakes.http.on("GET", "feedback.php", json(200, reply));
-  render(
-    <AppFrame session={session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <FeedbackScreen />));
+  void pushOverBase(session, () => <FeedbackScreen />).closed;
   await screen.findByRole("heading", { name: "Sent" });
   return userEvent.setup();
 }

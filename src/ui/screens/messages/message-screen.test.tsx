@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -6,9 +6,8 @@ import type { Session } from "#/state/session";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { fill } from "#/test/fill";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav/stack";
 import { MessageScreen } from "./message-screen";
 
 let fakes: FakePlatform;
@@ -18,12 +17,7 @@ async function showMessages({ canWrite = true, reply }: { canWrite?: boolean; re
   const signed = await signedInSession(signedInUser({ canWrite }));
   ({ fakes, session } = signed);
   if (reply) fakes.http.on("GET", "message.php", json(200, { ok: true, ...reply }));
-  render(
-    <AppFrame session={session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <MessageScreen />));
+  void pushOverBase(session, () => <MessageScreen />).closed;
   await screen.findByRole("heading", { name: "Sent" });
   return userEvent.setup();
 }

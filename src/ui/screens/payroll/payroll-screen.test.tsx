@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -7,9 +7,8 @@ import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
 import { pressBack } from "#/test/nav-test-kit";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav/stack";
 import { PayrollScreen } from "./payroll-screen";
 
 let fakes: FakePlatform;
@@ -49,12 +48,7 @@ async function showPayroll(replies: Record<string, JsonObject>, { canWrite = tru
     return json(200, replies[month] ?? replies[""]);
   });
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <PayrollScreen />));
+  void pushOverBase(signed.session, () => <PayrollScreen />).closed;
   await screen.findByRole("heading", { name: "Payslips" });
   return user;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -6,10 +6,9 @@ import { deferred } from "#/test/deferred";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { browserBack, pressBack } from "#/test/nav-test-kit";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { PayslipScreen } from "./payslip-screen";
 
 const MONTH = "2026-12";
@@ -25,15 +24,7 @@ async function showPayslip({ canWrite = true, reply }: { canWrite?: boolean; rep
   ({ fakes, standIn } = signed);
   if (reply) fakes.http.on("GET", "payroll.php", json(200, { ok: true, ...reply }));
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = push<boolean>((close) => <PayslipScreen month={MONTH} empId={EMP} name="Meera Iyer" close={close} />);
-  });
+  const { closed: result } = pushOverBase<boolean>(signed.session, (close) => <PayslipScreen month={MONTH} empId={EMP} name="Meera Iyer" close={close} />);
   await screen.findByRole("heading", { name: "Adjustments" });
   return { user, result };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
@@ -6,8 +6,7 @@ import type { Session } from "#/state/session";
 import type { FormPart } from "#/platform";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
-import { push } from "#/ui/nav/stack";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { EmployeeFormScreen } from "./employee-form-screen";
 
 // Employee 5 of the demo organisation, on its first machine.
@@ -21,15 +20,7 @@ async function open(employee?: JsonObject, script: () => void = () => {}) {
   ({ fakes, session } = signedIn);
   script();
   const user = userEvent.setup({ delay: null });
-  render(
-    <AppFrame session={session}>
-      <p>Employees</p>
-    </AppFrame>,
-  );
-  let closed!: Promise<boolean | undefined>;
-  act(() => {
-    closed = push<boolean>((close) => <EmployeeFormScreen employee={employee} close={close} />);
-  });
+  const { closed } = pushOverBase<boolean>(session, (close) => <EmployeeFormScreen employee={employee} close={close} />);
   await screen.findByText("Photo, optional");
   return { user, closed };
 }

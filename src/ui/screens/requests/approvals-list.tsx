@@ -1,9 +1,9 @@
 import { styled } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { Api } from "#/core/api";
 import { num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import { useSession, useSessionRead } from "#/state/session";
+import { useSession } from "#/state/session";
 import { colors } from "#/ui/colors";
 import { useStillShown } from "#/ui/nav/still-shown";
 import { confirmSheet } from "#/ui/widgets/confirm-sheet";
@@ -58,28 +58,17 @@ export interface ApprovalsListProps {
 /** One kind's list: filter chips above the cards, each with the decisions the manager may take. */
 export function ApprovalsList({ kind, start }: ApprovalsListProps) {
   const { canWrite } = useSession();
-  const session = useSessionRead();
   const stillShown = useStillShown();
   const path = kind === "expenses" ? "expenses.php" : "leave.php";
   const [show, setShow] = useState(start);
   // The fetch reads the chip chosen when it runs, not the one of the render that made it.
   const showNow = useRef(start);
-  const loads = useLoads((api: Api) => api.get(path, { show: showNow.current }));
-  const form = useSubmit({ show: "toast" });
   const [busy, setBusy] = useState<number | null>(null);
   const busyNow = useRef<number | null>(null);
+  // A move of the revision during a decision reloads nothing: the decision reloads once it ends.
+  const loads = useLoads((api: Api) => api.get(path, { show: showNow.current }), { followsWrites: () => busyNow.current === null });
+  const form = useSubmit({ show: "toast" });
   const { reload } = loads;
-
-  // Every move of the revision is taken as seen, also during a decision; only then it reloads nothing, as the
-  // decision reloads once it ends.
-  useEffect(() => {
-    let seen = session.revision;
-    return session.subscribe(() => {
-      if (session.revision === seen) return;
-      seen = session.revision;
-      if (busyNow.current === null) void reload({ quiet: true });
-    });
-  }, [session, reload]);
 
   const choose = (key: string) => {
     showNow.current = key;

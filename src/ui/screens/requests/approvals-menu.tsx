@@ -1,9 +1,5 @@
-import MoreVert from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { useState } from "react";
 import { pages } from "#/ui/screens/pages";
+import { OptionsMenu } from "#/ui/widgets/options-menu";
 
 interface MenuPage {
   label: string;
@@ -27,31 +23,9 @@ export interface ApprovalsMenuProps {
 
 /** The app bar's menu of the leave and expense set-up pages. */
 export function ApprovalsMenu({ canWrite, hasApp, onClosed }: ApprovalsMenuProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = async (page: MenuPage) => {
-    setAnchor(null);
     await page.open();
     onClosed();
   };
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        edge="end"
-        aria-label="More options"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {PAGES.filter((page) => page.shown({ canWrite, hasApp })).map((page) => (
-          <MenuItem key={page.label} onClick={() => void open(page)} sx={{ minHeight: 48 }}>
-            {page.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <OptionsMenu choices={PAGES.filter((page) => page.shown({ canWrite, hasApp }))} onChoose={(page) => void open(page)} />;
 }

@@ -3,24 +3,14 @@ import userEvent from "@testing-library/user-event";
 import type { Session } from "#/state/session";
 import { Shell } from "#/ui/screens/shell/shell";
 import { SCREEN_FAILED } from "#/ui/widgets/error-boundary";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { AppFrame, probeTab, signedInSession } from "#/test/shell-test-kit";
 
 const broken = vi.hoisted(() => ({ title: "" }));
 
 // The "Today", "Approvals" and "Reports" tabs are the same probe.
-vi.mock("#/ui/screens/home/home-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { HomeScreen: () => <Probe title="Today" /> };
-});
-vi.mock("#/ui/screens/reports/reports-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { ReportsScreen: () => <Probe title="Reports" /> };
-});
-
-vi.mock("#/ui/screens/requests/approvals-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { ApprovalsScreen: () => <Probe title="Approvals" /> };
-});
+vi.mock("#/ui/screens/home/home-screen", () => probeTab("HomeScreen", "Today"));
+vi.mock("#/ui/screens/reports/reports-screen", () => probeTab("ReportsScreen", "Reports"));
+vi.mock("#/ui/screens/requests/approvals-screen", () => probeTab("ApprovalsScreen", "Approvals"));
 
 vi.mock("./tab-placeholder", () => ({
   default: function Probe({ title }: { title: string }) {

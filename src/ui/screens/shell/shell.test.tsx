@@ -9,7 +9,7 @@ import { toast } from "#/ui/widgets/toast";
 import { Shell } from "#/ui/screens/shell/shell";
 import type { ShellState } from "#/ui/screens/shell/shell";
 import { useShell } from "#/ui/screens/shell/shell-state";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { AppFrame, probeTab, signedInSession } from "#/test/shell-test-kit";
 
 // Every stand-in tab screen reports the shell it finds, how often it rendered and how often it was made.
 const seen = vi.hoisted(() => ({
@@ -19,19 +19,9 @@ const seen = vi.hoisted(() => ({
 }));
 
 // The "Today", "Approvals" and "Reports" tabs are the same probe.
-vi.mock("#/ui/screens/home/home-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { HomeScreen: () => <Probe title="Today" /> };
-});
-vi.mock("#/ui/screens/reports/reports-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { ReportsScreen: () => <Probe title="Reports" /> };
-});
-
-vi.mock("#/ui/screens/requests/approvals-screen", async () => {
-  const { default: Probe } = await import("./tab-placeholder");
-  return { ApprovalsScreen: () => <Probe title="Approvals" /> };
-});
+vi.mock("#/ui/screens/home/home-screen", () => probeTab("HomeScreen", "Today"));
+vi.mock("#/ui/screens/reports/reports-screen", () => probeTab("ReportsScreen", "Reports"));
+vi.mock("#/ui/screens/requests/approvals-screen", () => probeTab("ApprovalsScreen", "Approvals"));
 
 vi.mock("./tab-placeholder", () => ({
   default: function Probe({ title }: { title: string }) {

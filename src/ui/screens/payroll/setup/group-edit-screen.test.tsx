@@ -1,11 +1,10 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { GroupEditScreen } from "./group-edit-screen";
 
 let standIn: StandInKit;
@@ -22,15 +21,7 @@ async function showEditor(group?: JsonObject) {
   const signed = await signedInSession(signedInUser({ canWrite: true }));
   ({ standIn } = signed);
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = push<boolean>((close) => <GroupEditScreen setup={SETUP} group={group} close={close} />);
-  });
+  const { closed: result } = pushOverBase<boolean>(signed.session, (close) => <GroupEditScreen setup={SETUP} group={group} close={close} />);
   await screen.findByRole("textbox", { name: "Name" });
   return { user, result };
 }

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { pressBack } from "#/test/nav-test-kit";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { PayrollSetupScreen } from "./payroll-setup-screen";
 
 let fakes: FakePlatform;
@@ -33,15 +32,7 @@ async function showSetup({ canWrite = true, peopleTab = false, reply }: { canWri
   ({ fakes, standIn } = signed);
   if (reply) fakes.http.on("GET", "payroll.php", json(200, { ok: true, ...reply }));
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = push<boolean>((close) => <PayrollSetupScreen peopleTab={peopleTab} close={close} />);
-  });
+  const { closed: result } = pushOverBase<boolean>(signed.session, (close) => <PayrollSetupScreen peopleTab={peopleTab} close={close} />);
   await screen.findByRole("heading", { name: "Salary set-up" });
   return { user, result };
 }

@@ -1,14 +1,11 @@
 import Add from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { styled } from "@mui/material/styles";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { Api } from "#/core/api";
 import { num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { colors } from "#/ui/colors";
 import { PageFrame } from "#/ui/nav/stack";
 import type { PageClose } from "#/ui/nav/stack";
 import { pages } from "#/ui/screens/pages";
@@ -16,23 +13,19 @@ import { useSubmit } from "#/ui/widgets/form-submit";
 import { ListBody, NO_MATCH } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";
 import type { Loads } from "#/ui/widgets/loads";
+import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
+import type { PageTab } from "#/ui/widgets/page-tabs";
 import { PAYROLL_PATH } from "../payroll-screen";
 import { GroupCard, PersonRow } from "./setup-rows";
 import { personText } from "./setup-texts";
 
 type SetupTab = "groups" | "people";
 
-const TabBar = styled(Tabs)({ minHeight: 48, "& .MuiTabs-indicator": { backgroundColor: colors.navy } }) as typeof Tabs;
-const TabButton = styled(Tab)({
-  minHeight: 48,
-  textTransform: "none",
-  fontSize: 15,
-  fontWeight: 600,
-  letterSpacing: 0,
-  color: colors.muted,
-  "&.Mui-selected": { color: colors.navy },
-}) as typeof Tab;
-const TabPanel = styled("div")({ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" });
+const TABS: readonly PageTab<SetupTab>[] = [
+  { key: "groups", label: "Salary groups" },
+  { key: "people", label: "People and rates" },
+];
+
 const AddSpot = styled("div")({ padding: "12px 16px 4px" });
 const Tall = styled(Button)({ minHeight: 48 });
 
@@ -49,12 +42,9 @@ export function PayrollSetupScreen({ peopleTab, close }: Props) {
   const { canWrite } = useSession();
   const loads = useLoads(fetchSetup);
   const form = useSubmit({ show: "toast" });
-  const [tab, setTab] = useState<SetupTab>(peopleTab ? "people" : "groups");
+  const tabs = usePageTabs<SetupTab>(peopleTab ? "people" : "groups");
   const [query, setQuery] = useState("");
   const changed = useRef(false);
-  const ids = useId();
-  const tabId = (key: SetupTab) => `${ids}-tab-${key}`;
-  const panelId = `${ids}-panel`;
 
   useEffect(() => close.setResult(false), [close]);
 
@@ -76,17 +66,10 @@ export function PayrollSetupScreen({ peopleTab, close }: Props) {
     await loads.reload({ quiet: true });
   };
 
-  const bar = (
-    <TabBar value={tab} onChange={(_event, key: SetupTab) => setTab(key)} variant="fullWidth" aria-label="Salary set-up">
-      <TabButton value="groups" label="Salary groups" id={tabId("groups")} aria-controls={panelId} />
-      <TabButton value="people" label="People and rates" id={tabId("people")} aria-controls={panelId} />
-    </TabBar>
-  );
-
   return (
-    <PageFrame title="Salary set-up" bar={bar} scroll={false}>
-      <TabPanel role="tabpanel" id={panelId} aria-labelledby={tabId(tab)}>
-        {tab === "groups" ? (
+    <PageFrame title="Salary set-up" bar={<PageTabBar tabs={TABS} state={tabs} label="Salary set-up" fit="fill" />} scroll={false}>
+      <PageTabPanel state={tabs}>
+        {tabs.tab === "groups" ? (
           <GroupsTab
             loads={loads}
             onAdd={canWrite ? () => void open((setup) => pages.groupEdit(setup)) : undefined}
@@ -96,7 +79,7 @@ export function PayrollSetupScreen({ peopleTab, close }: Props) {
         ) : (
           <PeopleTab loads={loads} query={query} onQuery={setQuery} onOpen={canWrite ? (person) => void open((setup) => pages.payAssign(setup, person)) : undefined} />
         )}
-      </TabPanel>
+      </PageTabPanel>
     </PageFrame>
   );
 }

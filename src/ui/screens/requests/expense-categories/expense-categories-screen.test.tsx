@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { ExpenseCategoriesScreen } from "./expense-categories-screen";
 
 let fakes: FakePlatform;
@@ -22,12 +21,7 @@ async function showCategories({ canWrite = true, reply }: { canWrite?: boolean; 
   ({ fakes, standIn } = signed);
   if (reply) fakes.http.on("GET", "expenses.php", json(200, { ok: true, ...reply }));
   const tap = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <ExpenseCategoriesScreen />));
+  void pushOverBase(signed.session, () => <ExpenseCategoriesScreen />).closed;
   await waitFor(() => expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument());
   return tap;
 }

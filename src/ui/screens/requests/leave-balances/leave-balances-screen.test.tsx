@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
-import { push } from "#/ui/nav/stack";
 import { LeaveBalancesScreen } from "./leave-balances-screen";
 
 beforeEach(() => fakeListLayout());
@@ -16,12 +15,7 @@ async function showBalances(reply: JsonObject) {
   const signed = await signedInSession(signedInUser());
   signed.fakes.http.on("GET", "leave.php", json(200, { ok: true, ...reply }));
   const tap = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <LeaveBalancesScreen />));
+  void pushOverBase(signed.session, () => <LeaveBalancesScreen />).closed;
   await waitFor(() => expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument());
   return tap;
 }

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
 import type { FakePlatform } from "#/test/fake-platform";
 import { fakeListLayout } from "#/test/list-layout";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { DAYS_REFUSED } from "./leave-type-sheet";
 import { LeaveTypesScreen } from "./leave-types-screen";
 
@@ -23,12 +22,7 @@ async function showTypes({ canWrite = true, reply }: { canWrite?: boolean; reply
   ({ fakes, standIn } = signed);
   if (reply) fakes.http.on("GET", "leave.php", json(200, { ok: true, employees: [], ...reply }));
   const tap = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <LeaveTypesScreen />));
+  void pushOverBase(signed.session, () => <LeaveTypesScreen />).closed;
   await waitFor(() => expect(screen.queryByLabelText("Loading")).not.toBeInTheDocument());
   return tap;
 }

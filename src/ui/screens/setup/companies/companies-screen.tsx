@@ -1,12 +1,8 @@
 import Add from "@mui/icons-material/Add";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { styled } from "@mui/material/styles";
-import { useId, useState } from "react";
+import { useState } from "react";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { useSession } from "#/state/session";
-import { colors } from "#/ui/colors";
 import { PageFrame } from "#/ui/nav/stack";
 import { useStillShown } from "#/ui/nav/still-shown";
 import { confirmDialog } from "#/ui/widgets/confirm-dialog";
@@ -14,6 +10,8 @@ import { useSubmit } from "#/ui/widgets/form-submit";
 import { ListBody } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";
 import type { Loads } from "#/ui/widgets/loads";
+import { PageTabBar, PageTabPanel, usePageTabs } from "#/ui/widgets/page-tabs";
+import type { PageTab } from "#/ui/widgets/page-tabs";
 import { KINDS } from "./companies-lines";
 import type { GroupKind } from "./companies-lines";
 import { GroupRow, StaffRow } from "./companies-rows";
@@ -22,33 +20,12 @@ import { ORG_PATH, isRemoval } from "./companies-writes";
 
 type CompaniesTab = GroupKind | "staff";
 
-const TABS: readonly { key: CompaniesTab; label: string }[] = [
+const TABS: readonly PageTab<CompaniesTab>[] = [
   { key: "company", label: "Companies" },
   { key: "department", label: "Departments" },
   { key: "category", label: "Categories" },
   { key: "staff", label: "Staff" },
 ];
-
-const TabBar = styled(Tabs)({
-  minHeight: 48,
-  "& .MuiTabs-indicator": { backgroundColor: colors.navy },
-}) as typeof Tabs;
-
-// Narrower than MUI's tabs (90 wide at least), so all four fit a phone's width.
-const TabButton = styled(Tab)({
-  minHeight: 48,
-  minWidth: 0,
-  paddingLeft: 12,
-  paddingRight: 12,
-  textTransform: "none",
-  fontSize: 15,
-  fontWeight: 600,
-  letterSpacing: 0,
-  color: colors.muted,
-  "&.Mui-selected": { color: colors.navy },
-}) as typeof Tab;
-
-const TabPanel = styled("div")({ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" });
 
 /** The organisation's companies, departments and categories, and each employee's place in them. */
 export function CompaniesScreen() {
@@ -56,11 +33,9 @@ export function CompaniesScreen() {
   const loads = useLoads((api) => api.get(ORG_PATH));
   const shown = useStillShown();
   const form = useSubmit({ show: "toast" });
-  const [tab, setTab] = useState<CompaniesTab>("company");
+  const tabs = usePageTabs<CompaniesTab>("company");
+  const tab = tabs.tab;
   const [query, setQuery] = useState("");
-  const ids = useId();
-  const tabId = (key: CompaniesTab) => `${ids}-tab-${key}`;
-  const panelId = `${ids}-panel`;
 
   const post = async (ask: Promise<JsonObject | undefined>, confirmRemoval?: () => Promise<boolean>) => {
     const body = await ask;
@@ -72,23 +47,15 @@ export function CompaniesScreen() {
   const edit = (data: JsonObject, kind: GroupKind, group?: JsonObject) =>
     void post(groupSheet(kind, data, group), () => confirmDialog(`Remove ${KINDS[kind].label.toLowerCase()}`, str(group, "name"), "Remove"));
 
-  const bar = (
-    <TabBar value={tab} onChange={(_event, key: CompaniesTab) => setTab(key)} variant="scrollable" scrollButtons={false} aria-label="Organisation">
-      {TABS.map(({ key, label }) => (
-        <TabButton key={key} value={key} label={label} id={tabId(key)} aria-controls={panelId} />
-      ))}
-    </TabBar>
-  );
-
   return (
-    <PageFrame title="Companies" bar={bar} scroll={false}>
-      <TabPanel role="tabpanel" id={panelId} aria-labelledby={tabId(tab)}>
+    <PageFrame title="Companies" bar={<PageTabBar tabs={TABS} state={tabs} label="Organisation" fit="scroll" />} scroll={false}>
+      <PageTabPanel state={tabs}>
         {tab === "staff" ? (
           <StaffTab loads={loads} query={query} onQuery={setQuery} onOpen={canWrite ? (data, person) => void post(placementSheet(data, person)) : undefined} />
         ) : (
           <GroupTab key={tab} kind={tab} loads={loads} onOpen={canWrite ? (data, group) => edit(data, tab, group) : undefined} />
         )}
-      </TabPanel>
+      </PageTabPanel>
     </PageFrame>
   );
 }

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { deferred, json } from "#/test/fake-platform";
 import type { FakePlatform, FakeReply } from "#/test/fake-platform";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { fakeListLayout } from "#/test/list-layout";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { UsersScreen } from "./users-screen";
 
 let fakes: FakePlatform;
@@ -31,15 +30,7 @@ async function showUsers(user: Record<string, boolean> = {}, roles: JsonObject |
     });
   }
   const tap = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = push(() => <UsersScreen />);
-  });
+  const { closed } = pushOverBase(signed.session, () => <UsersScreen />);
   await screen.findByText("owner@demo.test");
   return { tap, closed };
 }
