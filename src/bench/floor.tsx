@@ -49,7 +49,9 @@ const FloorRows = memo(function FloorRows({ rows }: { rows: readonly JsonObject[
     getItemKey: (index) => str(rows[index], "key"),
     overscan: OVERSCAN,
   });
-  useLayoutEffect(() => listCommits.listener?.(), [rows]);
+  useLayoutEffect(() => {
+    listCommits.listener?.();
+  }, [rows]);
   return (
     <div ref={scroller} className="floor-scroller">
       <div className="floor-canvas" role="list" aria-label="People" style={{ height: virtualizer.getTotalSize() }}>

@@ -62,7 +62,9 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     shownKey.current = resetKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [resetKey]);
-  useLayoutEffect(() => listCommits.listener?.(), [rows]);
+  useLayoutEffect(() => {
+    listCommits.listener?.();
+  }, [rows]);
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollerRef={scroller}>
