@@ -75,18 +75,21 @@ export class Recorder {
 
   /** Resolves once the last keystroke's character (and rows, where the variant has them) were presented, and the page is idle. */
   async settled(): Promise<void> {
-    const index = this.keystrokes.length - 1;
-    const stroke = this.keystrokes[index];
+    const stroke = this.keystrokes.at(-1);
     if (stroke === undefined) throw new Error("no keystroke reached the page");
-    const done = () => stroke.char !== null && (!this.variant.rows || stroke.rows !== null);
-    const deadline = performance.now() + WAIT_MS;
-    while (!done() && performance.now() < deadline) {
+    const rows = this.variant.rows;
+    const done = () => stroke.char !== null && (!rows || stroke.rows !== null);
+    if (!done()) {
       await new Promise<void>((resolve) => {
-        this.wake = resolve;
-        setTimeout(resolve, Math.max(0, deadline - performance.now()));
+        const timer = setTimeout(resolve, WAIT_MS);
+        this.wake = () => {
+          if (!done()) return;
+          clearTimeout(timer);
+          resolve();
+        };
       });
+      this.wake = null;
     }
-    this.wake = null;
     stroke.timedOut = !done();
     await nextFrame();
     await nextFrame();
