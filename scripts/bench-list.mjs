@@ -61,7 +61,8 @@ async function measure(baseUrl) {
     const errors = [];
     page.on("pageerror", (error) => errors.push(error));
     await page.goto(`${baseUrl}/bench.html`, { waitUntil: "networkidle" });
-    if ((await page.evaluate(() => globalThis.bench?.isolated)) !== true) throw new Error("the benchmark page is not cross-origin isolated: its times would be coarse");
+    if ((await page.evaluate(() => globalThis.crossOriginIsolated)) !== true) throw new Error("the benchmark page is not cross-origin isolated: its times would be coarse");
+    if (errors.length > 0 || !(await page.evaluate(() => "bench" in globalThis))) throw errors[0] ?? new Error("the benchmark page did not start");
     const cdp = await context.newCDPSession(page);
     const variants = await page.evaluate(() => globalThis.bench.variants);
     let turn = 0;

@@ -26,7 +26,6 @@ const searchField = () => stage.querySelector<HTMLInputElement>('input[type="sea
 
 /** What the benchmark script drives: each variant in turn on this one page. */
 const bench = {
-  isolated: crossOriginIsolated,
   variants: VARIANTS.map((variant) => variant.key),
 
   async mount(key: string): Promise<void> {
