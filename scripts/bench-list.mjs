@@ -38,6 +38,8 @@ const rotated = (items, by) => items.map((_item, index) => items[(index + by) % 
 
 async function typeInto(page, cdp, variant, query) {
   await page.evaluate((key) => globalThis.bench.mount(key), variant);
+  // The garbage of mounting (and of the variant before) is not left to be collected while typing.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
     await page.keyboard.press(key === " " ? "Space" : key);
