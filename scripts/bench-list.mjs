@@ -48,7 +48,7 @@ async function typeInto(page, cdp, variant, query) {
   for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
     await page.keyboard.press(key === " " ? "Space" : key);
     if (await page.evaluate(() => globalThis.bench.settled())) timeouts.set(variant, (timeouts.get(variant) ?? 0) + 1);
-    if (timeouts.get(variant) > MAX_TIMEOUTS) throw new Error(`${variant}: ${MAX_TIMEOUTS} keystrokes presented no character or rows (does ListRows still tell listCommits?)`);
+    if (timeouts.get(variant) > MAX_TIMEOUTS) throw new Error(`${variant}: more than ${MAX_TIMEOUTS} keystrokes presented no character or rows (does ListRows still tell listCommits?)`);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 }
