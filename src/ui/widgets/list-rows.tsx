@@ -2,6 +2,7 @@ import { styled } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
+import { listCommits } from "./list-commits";
 import { PullToRefresh } from "./pull-to-refresh";
 
 /** A first guess at a card's height; each row is measured once drawn. */
@@ -61,6 +62,9 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     shownKey.current = resetKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [resetKey]);
+  useLayoutEffect(() => {
+    listCommits.listener?.();
+  }, [rows]);
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollerRef={scroller}>
