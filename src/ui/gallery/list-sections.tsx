@@ -73,7 +73,6 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
   useEffect(() => {
     if (loads.data !== null) shown.current = true;
   }, [loads.data]);
-  const [query, setQuery] = useState("");
   const [chip, setChip] = useState<ChipKey>("active");
   return (
     <ListScreen<JsonObject, ChipKey>
@@ -83,7 +82,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
       rows={(data) => objects(data, "people")}
       rowKey={(p) => str(p, "key")}
       renderRow={(p) => <PersonCard person={p} />}
-      search={{ value: query, onChange: setQuery, textOf: (p) => [str(p, "name"), str(p, "code"), str(p, "phone"), str(p, "designation")] }}
+      search={{ textOf: (p) => [str(p, "name"), str(p, "code"), str(p, "phone"), str(p, "designation")] }}
       chips={{
         label: "Filter employees",
         value: chip,
@@ -161,7 +160,6 @@ function PersonDetail() {
 /** A page whose list scrolls itself: the frame's own scrolling is off, so only the rows scroll. */
 function PageWithList() {
   const loads = useLoads(() => Promise.resolve(samplePeople(300, 3)));
-  const [query, setQuery] = useState("");
   return (
     <ListScreen<JsonObject>
       title="Daily attendance"
@@ -170,7 +168,7 @@ function PageWithList() {
       rows={(data) => objects(data, "people")}
       rowKey={(p) => str(p, "key")}
       renderRow={(p) => <PersonCard person={p} />}
-      search={{ value: query, onChange: setQuery, textOf: (p) => [str(p, "name"), str(p, "code")] }}
+      search={{ textOf: (p) => [str(p, "name"), str(p, "code")] }}
       empty={{ title: "No records" }}
     />
   );

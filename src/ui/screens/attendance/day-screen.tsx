@@ -43,7 +43,6 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
     { loading: true },
   );
   const [filter, setFilter] = useState<DayFilter>(chip ?? "all");
-  const [query, setQuery] = useState("");
   const { data, reload } = loads;
   const date = str(data, "date");
   const today = str(data, "today");
@@ -121,7 +120,7 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
         of: (reply) => dayChips(people(reply), obj(reply, "counts")),
         matches: inChip,
       }}
-      search={{ value: query, onChange: setQuery, textOf: searchText }}
+      search={{ textOf: searchText }}
       empty={{ title: "No records" }}
     />
   );

@@ -32,7 +32,6 @@ export function PeopleScreen() {
   const canWrite = session.canWrite;
   const loads = useLoads((api) => api.get("employees.php"), { followsWrites: true });
   const { data } = loads;
-  const [query, setQuery] = useState("");
   const [chip, setChip] = useState<EmployeeChip>("active");
 
   const openActions = useEmployeeOperations(loads);
@@ -61,7 +60,7 @@ export function PeopleScreen() {
       rows={peopleOf}
       rowKey={keyOf}
       renderRow={(employee) => <EmployeeCard employee={employee} onOpen={onOpen} onActions={canWrite ? onActions : undefined} />}
-      search={{ value: query, onChange: setQuery, textOf: searchTextOf }}
+      search={{ textOf: searchTextOf }}
       chips={{
         label: "Filter employees",
         value: chip,
