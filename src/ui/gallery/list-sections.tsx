@@ -41,6 +41,9 @@ const css = staticClasses("gallery-person", {
   chevron: { color: colors.chevron, alignSelf: "center" },
 });
 
+// A card with its pills on one line, as drawn.
+const PERSON_CARD_HEIGHT = 97;
+
 const PersonCard = memo(function PersonCard({ person }: { person: JsonObject }) {
   const active = bool(person, "active");
   const designation = str(person, "designation");
@@ -95,6 +98,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
         matches: (p, value) => (CHIPS.find((c) => c.key === value) ?? CHIPS[0]).test(p),
       }}
       empty={{ title: "No employees" }}
+      rowHeight={PERSON_CARD_HEIGHT}
       fab={{ label: "Add", icon: <PersonAddAlt sx={{ mr: 1 }} />, onClick: () => undefined }}
     />
   );
@@ -173,6 +177,7 @@ function PageWithList() {
       renderRow={(p) => <PersonCard person={p} />}
       search={{ textOf: (p) => [str(p, "name"), str(p, "code")] }}
       empty={{ title: "No records" }}
+      rowHeight={PERSON_CARD_HEIGHT}
     />
   );
 }

@@ -23,6 +23,9 @@ import { PersonDayCard } from "./person-day-card";
 const Progress = styled(LinearProgress)({ height: 2 });
 const Holiday = styled("div")({ padding: "8px 16px 0" });
 
+// A card with its name, code and punch line, as drawn.
+const DAY_CARD_HEIGHT = 107;
+
 const people = (data: JsonObject) => objects(data, "people");
 const personKey = (row: JsonObject) => str(row, "key");
 const searchText = (row: JsonObject) => [str(row, "name"), str(row, "code")];
@@ -122,6 +125,7 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
       }}
       search={{ textOf: searchText }}
       empty={{ title: "No records" }}
+      rowHeight={DAY_CARD_HEIGHT}
     />
   );
 }

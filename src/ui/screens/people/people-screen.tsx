@@ -23,6 +23,9 @@ export function geoRulesOf(data: JsonObject | null): GeoRule[] | null {
   return list.length === 0 ? null : list;
 }
 
+// A card with its pills on one line, as drawn.
+const EMPLOYEE_CARD_HEIGHT = 100;
+
 const peopleOf = (data: JsonObject) => objects(data, "people");
 const keyOf = (employee: JsonObject) => str(employee, "key");
 
@@ -71,6 +74,7 @@ export function PeopleScreen() {
       empty={{ title: "No employees" }}
       fab={canWrite ? { label: "Add", icon: <PersonAddAlt1 sx={{ mr: 1 }} />, onClick: addEmployee } : undefined}
       gap={10}
+      rowHeight={EMPLOYEE_CARD_HEIGHT}
     />
   );
 }
