@@ -1,9 +1,13 @@
 import { styled } from "@mui/material/styles";
+import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { useTooltipShown } from "./tooltip-hold";
-import type { TooltipShown } from "./tooltip-hold";
 
-export { HOVER_DELAY_MS, TOUCH_HOLD_MS, TOUCH_LINGER_MS } from "./tooltip-hold";
+// MUI's Tooltip timings.
+export const HOVER_DELAY_MS = 100;
+export const TOUCH_HOLD_MS = 700;
+export const TOUCH_LINGER_MS = 1500;
+
+type Shown = "no" | "pointer" | "touch";
 
 const Anchor = styled("span")({ position: "relative", display: "inline-flex" });
 
@@ -33,13 +37,12 @@ const Label = styled("span")(({ theme }) => ({
   },
 }));
 
-/** The tooltip's label, hung below its control. */
-export function TooltipLabel({ title, shown }: { title: string; shown: TooltipShown }) {
-  return (
-    <Label role="tooltip" data-touch={shown === "touch" || undefined}>
-      {title}
-    </Label>
-  );
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -47,11 +50,44 @@ export function TooltipLabel({ title, shown }: { title: string; shown: TooltipSh
  * on keyboard focus and while a finger holds the control. The control keeps its own accessible name.
  */
 export function PlainTooltip({ title, children }: { title: string; children: ReactNode }) {
-  const { shown, handlers } = useTooltipShown();
+  const [shown, setShown] = useState<Shown>("no");
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const later = (ms: number, next: Shown) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(next), ms);
+  };
+  const now = (next: Shown) => {
+    clearTimeout(timer.current);
+    setShown(next);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+
   return (
-    <Anchor {...handlers}>
+    <Anchor
+      // A finger's pointer leaves as it lifts: only the touch events decide for a finger.
+      onPointerEnter={(event) => {
+        if (event.pointerType === "mouse") later(HOVER_DELAY_MS, "pointer");
+      }}
+      onPointerLeave={(event) => {
+        if (event.pointerType === "mouse") now("no");
+      }}
+      onFocus={(event) => {
+        if (focusVisible(event.target)) now("pointer");
+      }}
+      onBlur={() => now("no")}
+      onTouchStart={() => later(TOUCH_HOLD_MS, "touch")}
+      onTouchEnd={() => later(TOUCH_LINGER_MS, "no")}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") now("no");
+      }}
+    >
       {children}
-      {shown !== "no" && <TooltipLabel title={title} shown={shown} />}
+      {shown !== "no" && (
+        <Label role="tooltip" data-touch={shown === "touch" || undefined}>
+          {title}
+        </Label>
+      )}
     </Anchor>
   );
 }

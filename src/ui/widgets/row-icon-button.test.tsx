@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ICON_PATHS } from "./plain-icon";
 import { RowIconButton } from "./row-icon-button";
-import { HOVER_DELAY_MS, TOUCH_HOLD_MS } from "./tooltip-hold";
+import { HOVER_DELAY_MS, TOUCH_HOLD_MS } from "./plain-tooltip";
 
 afterEach(() => {
   vi.useRealTimers();

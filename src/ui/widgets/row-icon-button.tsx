@@ -1,11 +1,9 @@
 import { colors } from "#/ui/colors";
 import { staticClasses } from "#/ui/static-css";
 import { PlainIcon } from "./plain-icon";
-import { TooltipLabel } from "./plain-tooltip";
-import { useTooltipShown } from "./tooltip-hold";
+import { PlainTooltip } from "./plain-tooltip";
 
 const css = staticClasses("row-icon-button", {
-  anchor: { position: "relative", display: "inline-flex", verticalAlign: "middle" },
   // IconButton's look at rest, without its ripple.
   button: {
     display: "inline-flex",
@@ -23,6 +21,7 @@ const css = staticClasses("row-icon-button", {
     color: colors.muted,
     font: "inherit",
     fontSize: "1.5rem",
+    verticalAlign: "middle",
     cursor: "pointer",
     userSelect: "none",
     WebkitTapHighlightColor: "transparent",
@@ -45,13 +44,11 @@ interface RowIconButtonProps {
 
 /** A round icon button with a tooltip, light enough for every row of a long list. */
 export function RowIconButton({ label, tip, icon, onClick, className }: RowIconButtonProps) {
-  const { shown, handlers } = useTooltipShown();
   return (
-    <span className={css.anchor} {...handlers}>
+    <PlainTooltip title={tip}>
       <button type="button" className={className ? `${css.button} ${className}` : css.button} aria-label={label} onClick={onClick}>
         <PlainIcon path={icon} />
       </button>
-      {shown !== "no" && <TooltipLabel title={tip} shown={shown} />}
-    </span>
+    </PlainTooltip>
   );
 }
