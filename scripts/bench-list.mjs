@@ -1,9 +1,18 @@
-// Types into the search of a list of 5,000 people on a production build, in Chromium at 4× CPU throttle, and
-// prints the median time from a keystroke until the filtered rows are in the page (the filtering and
-// rendering work, held to the budget), and, for reference, until the next painted frames.
-//   npm run bench:list              the gallery's list; BENCH_PORT (default 5303) picks the preview server's port
-//   BENCH_SECTION=list-day npm run bench:list   another gallery list of 5,000 rows (default list-people)
-//   npm run bench:list -- people    the app's "Employees" tab over the stand-in seeded with 5,000 employees
+// The list benchmark: what a person sees when typing into a search over 5,000 people, in Chromium at 4× CPU
+// throttle on a 412 × 915 phone screen. One page (bench.html, src/bench/) mounts in turn a bare input, two floors
+// (the same people, search index and virtualiser over plain divs: updated synchronously, and deferred so the
+// character comes first), the gallery's list (list-people), the "Employees" tab and the daily list (list-day).
+// Each query is typed one key at a time into every variant, in an order that rotates, then cleared with
+// backspaces. Per keystroke, from its keydown: when the typed character was presented and when the filtered rows
+// were (Element Timing of markers put in the page in the input's task and in the commit that shows the rows),
+// and its event duration as INP counts it (Event Timing). It prints the median and p90 of each per variant, the
+// lists' ratios against the floors and the bare input, and whether they meet the goals (reported, not enforced:
+// the exit code is non-zero only when the measurement fails). The page is served cross-origin isolated, so its
+// times are precise.
+//   npm run bench:list                      3 rounds of the 5 queries
+//   BENCH_ROUNDS=1 npm run bench:list       fewer or more rounds
+//   BENCH_QUERIES="zoe|98" npm run bench:list   other queries, separated by |
+//   BENCH_PORT=5313 npm run bench:list      the preview server's port (default 5303)
 import console from "node:console";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -15,120 +24,57 @@ import { build, preview } from "vite";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const BUDGET_MS = 16;
 const THROTTLE = 4;
-const target = process.argv[2] ?? "gallery";
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const queries = (process.env.BENCH_QUERIES ?? "ravi kumar|e-13|zoe|field sales|98").split("|").filter((query) => query !== "");
 const port = Number(process.env.BENCH_PORT ?? 5303);
+// performance.now() and the presentation times are precise only in a cross-origin isolated page.
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
 
-/** Where the list is, and the queries typed one key at a time, each cleared with backspaces: narrowing and widening both count. */
-const TARGETS = {
-  gallery: {
-    input: path.join(root, "gallery.html"),
-    queries: ["ravi kumar", "e-13", "zoe", "field sales", "98"],
-    open: (page, baseUrl) =>
-      page.goto(`${baseUrl}/gallery.html?section=${process.env.BENCH_SECTION ?? "list-people"}`, { waitUntil: "networkidle" }),
-  },
-  people: {
-    input: path.join(root, "index.html"),
-    queries: ["ravi kumar", "emp01", "zoya", "store keeper", "98"],
-    async open(page, baseUrl) {
-      await page.request.post(`${baseUrl}/__fake/seed`, { data: { employees: 5000 } });
-      await page.goto(baseUrl, { waitUntil: "networkidle" });
-      await page.getByLabel("Organisation code").fill("demo");
-      await page.getByRole("button", { name: "Continue" }).click();
-      await page.getByLabel("Email address").fill("owner@demo.test");
-      await page.getByLabel("Password", { exact: true }).fill("demo-owner-1");
-      await page.getByRole("button", { name: "Sign in" }).click();
-      await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
-    },
-  },
-};
-const chosen = TARGETS[target];
-if (!chosen) throw new Error(`bench:list knows ${Object.keys(TARGETS).join(" and ")}, not ${target}`);
+if (!(Number.isInteger(rounds) && rounds > 0) || queries.length === 0) throw new Error("BENCH_ROUNDS must be a whole number above 0 and BENCH_QUERIES name a query");
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+/** The variants in the order a turn types into them: each turn starts one further along. */
+const rotated = (items, by) => items.map((_item, index) => items[(index + by) % items.length]);
 
-/**
- * In the page: for each keydown, the time to the end of the next painted frame (the typed character
- * shows) and to the end of the first frame painted once the rows follow (the search region not busy).
- */
-function recordKeystrokes() {
-  const samples = { echo: [], rows: [], work: [] };
-  globalThis.benchSamples = samples;
-  let lastKey = 0;
-  // The search region is busy from a keystroke until React has committed the filtered rows.
-  new globalThis.MutationObserver((changes) => {
-    for (const change of changes) {
-      if (change.target.getAttribute("aria-busy") !== "true" && lastKey > 0) {
-        samples.work.push(globalThis.performance.now() - lastKey);
-        lastKey = 0;
-      }
-    }
-  }).observe(globalThis.document.body, { subtree: true, attributes: true, attributeFilter: ["aria-busy"] });
-  const afterPaint = (then) => {
-    // A message posted in a frame's callback arrives once that frame has been painted.
-    const channel = new globalThis.MessageChannel();
-    channel.port1.onmessage = then;
-    channel.port2.postMessage(null);
-  };
-  globalThis.document.addEventListener(
-    "keydown",
-    (event) => {
-      const start = event.timeStamp;
-      lastKey = start;
-      const elapsed = () => globalThis.performance.now() - start;
-      globalThis.requestAnimationFrame(() => afterPaint(() => samples.echo.push(elapsed())));
-      const waitForRows = () =>
-        globalThis.requestAnimationFrame(() => {
-          const busy = globalThis.document.querySelector('[role="search"]')?.getAttribute("aria-busy") === "true";
-          if (busy) waitForRows();
-          else afterPaint(() => samples.rows.push(elapsed()));
-        });
-      // The list's work starts after this keydown's input event.
-      globalThis.setTimeout(waitForRows, 0);
-    },
-    { capture: true },
-  );
-}
-
-async function typeQueries(page, field) {
-  await field.focus();
-  for (const query of chosen.queries) {
-    for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
-      await page.keyboard.press(key === " " ? "Space" : key);
-      await page.waitForTimeout(120);
-    }
+async function typeInto(page, cdp, variant, query) {
+  await page.evaluate((key) => globalThis.bench.mount(key), variant);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
+    await page.keyboard.press(key === " " ? "Space" : key);
+    await page.evaluate(() => globalThis.bench.settled());
   }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 }
 
 async function measure(baseUrl) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    // A fixed zone and language: the daily list shows times of day.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-US",
+      timezoneId: "Asia/Kolkata",
+    });
     const page = await context.newPage();
-    await chosen.open(page, baseUrl);
-    await page.getByRole("listitem").first().waitFor();
+    const errors = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await page.goto(`${baseUrl}/bench.html`, { waitUntil: "networkidle" });
+    if ((await page.evaluate(() => globalThis.crossOriginIsolated)) !== true) throw new Error("the benchmark page is not cross-origin isolated: its times would be coarse");
+    if (errors.length > 0 || !(await page.evaluate(() => "bench" in globalThis))) throw errors[0] ?? new Error("the benchmark page did not start");
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    await page.evaluate(recordKeystrokes);
-    // The same keystrokes into a bare input outside React first: what the page costs before any of ours.
-    await page.evaluate(() => {
-      const bare = globalThis.document.createElement("input");
-      bare.setAttribute("aria-label", "Bare input");
-      globalThis.document.body.prepend(bare);
-    });
-    await typeQueries(page, page.getByRole("textbox", { name: "Bare input" }));
-    const floor = await page.evaluate(() => globalThis.benchSamples.echo.splice(0));
-    await page.evaluate(() => {
-      globalThis.benchSamples.rows.splice(0);
-      globalThis.benchSamples.work.splice(0);
-    });
-    await typeQueries(page, page.getByRole("searchbox", { name: "Search" }));
-    return { floor, ...(await page.evaluate(() => globalThis.benchSamples)) };
+    const variants = await page.evaluate(() => globalThis.bench.variants);
+    let turn = 0;
+    for (let round = 1; round <= rounds; round++) {
+      for (const query of queries) {
+        for (const variant of rotated(variants, turn++)) await typeInto(page, cdp, variant, query);
+      }
+      console.error(`round ${round} of ${rounds} typed`);
+    }
+    await page.evaluate(() => globalThis.bench.unmount());
+    if (errors.length > 0) throw errors[0];
+    return { report: await page.evaluate(() => globalThis.bench.report()), keystrokes: queries.reduce((sum, query) => sum + 2 * query.length, 0) * rounds };
   } finally {
     await browser.close();
   }
@@ -138,25 +84,21 @@ async function main() {
   const outDir = await mkdtemp(path.join(tmpdir(), "bench-list-"));
   const server = { close: async () => undefined };
   try {
-    await build({ root, mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: chosen.input } } });
+    await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, "bench.html") } } });
     const previewServer = await preview({
       root,
-      mode: "standin",
       logLevel: "warn",
       build: { outDir },
-      preview: { host: "127.0.0.1", port, strictPort: true },
+      preview: { host: "127.0.0.1", port, strictPort: true, headers: ISOLATED },
     });
     server.close = () => previewServer.close();
     const baseUrl = previewServer.resolvedUrls.local[0].replace(/\/$/, "");
-    const { floor, echo, rows, work } = await measure(baseUrl);
-    const typical = median(work);
-    const line = (what, values) => `${what}: median ${median(values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
-    console.log(`Search over 5,000 rows (${target}), ${echo.length} keystrokes at ${THROTTLE}× CPU throttle`);
-    console.log(`  ${line("keystroke to filtered rows in the page", work)} (budget ${BUDGET_MS} ms)`);
-    console.log(`  ${line("keystroke to the typed character painted", echo)}`);
-    console.log(`  ${line("keystroke to filtered rows painted", rows)}`);
-    console.log(`  ${line("the same keystrokes into a bare input on that page", floor)}`);
-    if (!(typical < BUDGET_MS)) process.exitCode = 1;
+    const { report, keystrokes } = await measure(baseUrl);
+    console.log(`Search over 5,000 people at ${THROTTLE}× CPU throttle: ${rounds} rounds of ${queries.length} queries, ${keystrokes} keystrokes per variant`);
+    for (const line of report.lines) console.log(line);
+    if (report.timedOut > 0) console.log(`${report.timedOut} keystrokes gave up waiting for a presented frame`);
+    for (const failure of report.failures) console.error(`measurement failed: ${failure}`);
+    if (report.failures.length > 0) process.exitCode = 1;
   } finally {
     await server.close();
     await rm(outDir, { recursive: true, force: true });

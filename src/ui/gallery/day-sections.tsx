@@ -50,14 +50,14 @@ function sampleDay(count: number): JsonObject {
   return { ok: true, date: today, today, holiday: null, counts, people };
 }
 
-/** Answers the daily list's call from memory. */
-function dayTransport(reply: JsonObject): HttpTransport {
+/** Answers every call with this reply, from memory. */
+export function replyTransport(reply: JsonObject): HttpTransport {
   const body = new TextEncoder().encode(JSON.stringify(reply));
   return { request: () => Promise.resolve({ status: 200, body }) };
 }
 
 /** An organisation chosen, so that the session's calls are made at all. */
-const chosenOrganisation: Preferences = {
+export const chosenOrganisation: Preferences = {
   readAll: () => Promise.resolve({ company: "demo", company_name: "Demo Industries" }),
   set: () => Promise.resolve(),
   remove: () => Promise.resolve(),
@@ -68,7 +68,7 @@ export const daySections: readonly GallerySection[] = [
     key: "list-day",
     title: "Daily attendance: 5,000 people",
     wrap: (children) => {
-      installPlatform({ http: dayTransport(sampleDay(5000)), preferences: chosenOrganisation });
+      installPlatform({ http: replyTransport(sampleDay(5000)), preferences: chosenOrganisation });
       return <WithSession>{children}</WithSession>;
     },
     render: () => {

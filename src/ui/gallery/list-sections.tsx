@@ -104,11 +104,22 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
   );
 }
 
-/** A signed-out session on the browser's storage: enough for `useLoads` over a local reply. */
-export function WithSession({ children }: { children: ReactNode }) {
+/**
+ * A signed-out session on the browser's storage: enough for `useLoads` over a local reply. With `me`, signed in
+ * with that record instead.
+ */
+export function WithSession({ children, me }: { children: ReactNode; me?: JsonObject }) {
   const [session, setSession] = useState<Session | null>(null);
   useEffect(() => {
-    void Store.load().then((store) => setSession(new Session(store)));
+    void Store.load().then((store) => {
+      const shown = new Session(store);
+      if (me) {
+        shown.token = "gallery";
+        shown.me = me;
+      }
+      setSession(shown);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the session is made once
   }, []);
   if (session === null) return null;
   return (

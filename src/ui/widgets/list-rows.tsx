@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { staticClasses } from "#/ui/static-css";
+import { listCommits } from "./list-commits";
 import { PullToRefresh } from "./pull-to-refresh";
 
 /** A card's height when a list gives none; each row is measured once drawn. */
@@ -95,6 +96,9 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     shownKey.current = resetKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [resetKey]);
+  useLayoutEffect(() => {
+    listCommits.listener?.();
+  }, [rows]);
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollerRef={scroller}>
