@@ -36,12 +36,19 @@ if (!(Number.isInteger(rounds) && rounds > 0) || queries.length === 0) throw new
 /** The variants in the order a turn types into them: each turn starts one further along. */
 const rotated = (items, by) => items.map((_item, index) => items[(index + by) % items.length]);
 
+// Past this many keystrokes that presented nothing, a variant is broken rather than slow.
+const MAX_TIMEOUTS = 10;
+const timeouts = new Map();
+
 async function typeInto(page, cdp, variant, query) {
   await page.evaluate((key) => globalThis.bench.mount(key), variant);
+  // The garbage of mounting (and of the variant before) is not left to be collected while typing.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   for (const key of [...query, ...Array.from(query, () => "Backspace")]) {
     await page.keyboard.press(key === " " ? "Space" : key);
-    await page.evaluate(() => globalThis.bench.settled());
+    if (await page.evaluate(() => globalThis.bench.settled())) timeouts.set(variant, (timeouts.get(variant) ?? 0) + 1);
+    if (timeouts.get(variant) > MAX_TIMEOUTS) throw new Error(`${variant}: more than ${MAX_TIMEOUTS} keystrokes presented no character or rows (does ListRows still tell listCommits?)`);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 }

@@ -73,8 +73,11 @@ export class Recorder {
     }).observe({ type: "event", buffered: true, durationThreshold: EVENT_THRESHOLD_MS } as PerformanceObserverInit);
   }
 
-  /** Resolves once the last keystroke's character (and rows, where the variant has them) were presented, and the page is idle. */
-  async settled(): Promise<void> {
+  /**
+   * Resolves once the last keystroke's character (and rows, where the variant has them) were presented and the
+   * page is idle; with true when it gave up waiting for them.
+   */
+  async settled(): Promise<boolean> {
     const stroke = this.keystrokes.at(-1);
     if (stroke === undefined) throw new Error("no keystroke reached the page");
     const rows = this.variant.rows;
@@ -94,6 +97,7 @@ export class Recorder {
     await nextFrame();
     await nextFrame();
     await sleep(IDLE_MS);
+    return stroke.timedOut;
   }
 
   private keydown(event: KeyboardEvent): void {

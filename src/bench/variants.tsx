@@ -61,7 +61,7 @@ export const VARIANTS: readonly Variant[] = [
   },
   { key: "sync", title: "sync floor", role: "sync", mount: (stage) => mountReact(stage, <FloorList people={people} deferred={false} />) },
   { key: "deferred", title: "deferred floor", role: "deferred", mount: (stage) => mountReact(stage, <FloorList people={people} deferred />) },
-  { key: "list-people", title: "gallery list", role: "list", mount: gallerySection(gallery(listSections, "list-people")) },
+  { key: "list-people", title: "gallery list (list-people)", role: "list", mount: gallerySection(gallery(listSections, "list-people")) },
   {
     key: "employees",
     title: "Employees tab",
@@ -71,5 +71,5 @@ export const VARIANTS: readonly Variant[] = [
       return mountReact(stage, themed(<EmployeesTab />));
     },
   },
-  { key: "list-day", title: "daily list", role: "list", mount: gallerySection(gallery(daySections, "list-day")) },
+  { key: "list-day", title: "daily list (list-day)", role: "list", mount: gallerySection(gallery(daySections, "list-day")) },
 ];

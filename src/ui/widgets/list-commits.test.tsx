@@ -7,6 +7,9 @@ import { ListRows } from "./list-rows";
 
 const names = (count: number, from = 1) => Array.from({ length: count }, (_, i) => `Person ${from + i}`);
 
+// What the page showed at each call: the listener runs in the commit, before the frame is painted.
+let seen: string[][];
+
 /** Marks the end of a commit's layout phase: what runs after it may come after the frame is painted. */
 function CommitEnd() {
   useLayoutEffect(() => {
@@ -19,23 +22,20 @@ function rowsOf(rows: readonly string[]) {
   return (
     <>
       <ListRows
-      rows={rows}
-      rowKey={(row) => row}
-      renderRow={(row) => <p>{row}</p>}
-      onRefresh={() => Promise.resolve()}
-      empty={<p>None</p>}
-      gap={8}
-      endSpace={16}
-      resetKey=""
-      label="People"
+        rows={rows}
+        rowKey={(row) => row}
+        renderRow={(row) => <p>{row}</p>}
+        onRefresh={() => Promise.resolve()}
+        empty={<p>None</p>}
+        gap={8}
+        endSpace={16}
+        resetKey=""
+        label="People"
       />
       <CommitEnd />
     </>
   );
 }
-
-// What the page showed at each call: the listener runs in the commit, before the frame is painted.
-let seen: string[][];
 
 beforeEach(() => {
   fakeListLayout({ view: 400, row: 50 });
