@@ -1,4 +1,3 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import PersonAddAlt from "@mui/icons-material/PersonAddAlt";
 import { styled } from "@mui/material/styles";
 import { memo, useEffect, useRef, useState } from "react";
@@ -9,6 +8,7 @@ import type { JsonObject } from "#/core/json";
 import { Store } from "#/core/store";
 import { Session, SessionScope } from "#/state/session";
 import { colors } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { samplePeople } from "#/ui/gallery/sample-people";
 import { NavHost } from "#/ui/nav/nav-host";
@@ -19,6 +19,7 @@ import { ListScreen } from "#/ui/widgets/list-screen";
 import { useLoads } from "#/ui/widgets/loads";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
+import { ICON_PATHS, PlainIcon } from "#/ui/widgets/plain-icon";
 import { SectionTitle } from "#/ui/widgets/section-title";
 import { tones } from "#/ui/widgets/tones";
 
@@ -31,35 +32,40 @@ const CHIPS: readonly { key: ChipKey; label: string; test: (p: JsonObject) => bo
   { key: "disabled", label: "Disabled", test: (p) => !bool(p, "active") },
 ];
 
-const Card = styled("div")({ display: "flex", alignItems: "flex-start", gap: 12 });
-const Middle = styled("div")({ flex: 1, minWidth: 0 });
-const Name = styled("div")({ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
-const Sub = styled("div")({ color: colors.muted, fontSize: 13 });
-const Pills = styled("div")({ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 });
-const Chevron = styled(ChevronRight)({ color: colors.chevron, alignSelf: "center" });
+const css = staticClasses("gallery-person", {
+  card: { display: "flex", alignItems: "flex-start", gap: 12 },
+  middle: { flex: 1, minWidth: 0 },
+  name: { fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+  sub: { color: colors.muted, fontSize: 13 },
+  pills: { display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 },
+  chevron: { color: colors.chevron, alignSelf: "center" },
+});
+
+// A card with its pills on one line, as drawn.
+const PERSON_CARD_HEIGHT = 97;
 
 const PersonCard = memo(function PersonCard({ person }: { person: JsonObject }) {
   const active = bool(person, "active");
   const designation = str(person, "designation");
   return (
-    <Panel padding={14} onTap={() => undefined}>
-      <Card>
+    <Panel padding={14} ripple={false} onTap={() => undefined}>
+      <div className={css.card}>
         <Initials name={str(person, "name")} size={46} color={active ? colors.navy : colors.muted} />
-        <Middle>
-          <Name>{str(person, "name")}</Name>
-          <Sub>
+        <div className={css.middle}>
+          <div className={css.name}>{str(person, "name")}</div>
+          <div className={css.sub}>
             ID {str(person, "code")}
             {designation !== "" && `, ${designation}`}
-          </Sub>
-          <Pills>
+          </div>
+          <div className={css.pills}>
             <Pill.tone label={str(person, "mode_text")} tone={tones.grey} />
             {active && bool(person, "on_duty") && <Pill.tone label="On duty" tone={tones.green} />}
             {!active && <Pill.tone label="Disabled" tone={tones.red} />}
             {active && !bool(person, "has_password") && <Pill.tone label="No password" tone={tones.amber} />}
-          </Pills>
-        </Middle>
-        <Chevron />
-      </Card>
+          </div>
+        </div>
+        <PlainIcon path={ICON_PATHS.chevronRight} className={css.chevron} />
+      </div>
     </Panel>
   );
 });
@@ -73,7 +79,6 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
   useEffect(() => {
     if (loads.data !== null) shown.current = true;
   }, [loads.data]);
-  const [query, setQuery] = useState("");
   const [chip, setChip] = useState<ChipKey>("active");
   return (
     <ListScreen<JsonObject, ChipKey>
@@ -83,7 +88,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
       rows={(data) => objects(data, "people")}
       rowKey={(p) => str(p, "key")}
       renderRow={(p) => <PersonCard person={p} />}
-      search={{ value: query, onChange: setQuery, textOf: (p) => [str(p, "name"), str(p, "code"), str(p, "phone"), str(p, "designation")] }}
+      search={{ textOf: (p) => [str(p, "name"), str(p, "code"), str(p, "phone"), str(p, "designation")] }}
       chips={{
         label: "Filter employees",
         value: chip,
@@ -93,6 +98,7 @@ function PeopleList({ reply, laterFailure }: { reply: Reply; laterFailure?: stri
         matches: (p, value) => (CHIPS.find((c) => c.key === value) ?? CHIPS[0]).test(p),
       }}
       empty={{ title: "No employees" }}
+      rowHeight={PERSON_CARD_HEIGHT}
       fab={{ label: "Add", icon: <PersonAddAlt sx={{ mr: 1 }} />, onClick: () => undefined }}
     />
   );
@@ -172,7 +178,6 @@ function PersonDetail() {
 /** A page whose list scrolls itself: the frame's own scrolling is off, so only the rows scroll. */
 function PageWithList() {
   const loads = useLoads(() => Promise.resolve(samplePeople(300, 3)));
-  const [query, setQuery] = useState("");
   return (
     <ListScreen<JsonObject>
       title="Daily attendance"
@@ -181,8 +186,9 @@ function PageWithList() {
       rows={(data) => objects(data, "people")}
       rowKey={(p) => str(p, "key")}
       renderRow={(p) => <PersonCard person={p} />}
-      search={{ value: query, onChange: setQuery, textOf: (p) => [str(p, "name"), str(p, "code")] }}
+      search={{ textOf: (p) => [str(p, "name"), str(p, "code")] }}
       empty={{ title: "No records" }}
+      rowHeight={PERSON_CARD_HEIGHT}
     />
   );
 }

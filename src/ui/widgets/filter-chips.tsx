@@ -1,6 +1,7 @@
 import Chip from "@mui/material/Chip";
-import { styled } from "@mui/material/styles";
-import type { ReactElement } from "react";
+import { memo } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { staticClasses } from "#/ui/static-css";
 
 export interface FilterChip<K extends string> {
   key: K;
@@ -24,24 +25,26 @@ export interface FilterChipsProps<K extends string> {
   label: string;
 }
 
-const Strip = styled("div")({
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-  height: 54,
-  padding: "0 16px",
-  overflowX: "auto",
-  scrollbarWidth: "none",
-  "& .MuiChip-root": { position: "relative", flexShrink: 0, overflow: "visible" },
-  // The chip is 32 high; its touch area reaches 48.
-  "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
-  "& .MuiChip-label": { whiteSpace: "pre" },
+const css = staticClasses("filter-chips", {
+  strip: {
+    display: "flex",
+    alignItems: "center",
+    gap: 8,
+    height: 54,
+    padding: "0 16px",
+    overflowX: "auto",
+    scrollbarWidth: "none",
+    "& .MuiChip-root": { position: "relative", flexShrink: 0, overflow: "visible" },
+    // The chip is 32 high; its touch area reaches 48.
+    "& .MuiChip-root::after": { content: '""', position: "absolute", inset: "-8px 0" },
+    "& .MuiChip-label": { whiteSpace: "pre" },
+  },
 });
 
 /** A sideways-scrolling row of choice chips, each with its count; tapping the chosen one keeps it. */
-export function FilterChips<K extends string>({ chips, value, onChange, label }: FilterChipsProps<K>) {
+export const FilterChips = memo(function FilterChips<K extends string>({ chips, value, onChange, label }: FilterChipsProps<K>) {
   return (
-    <Strip role="group" aria-label={label}>
+    <div className={css.strip} role="group" aria-label={label}>
       {chips.map((chip) => {
         const chosen = chip.chosen ?? chip.key === value;
         return (
@@ -56,6 +59,6 @@ export function FilterChips<K extends string>({ chips, value, onChange, label }:
           />
         );
       })}
-    </Strip>
+    </div>
   );
-}
+}) as <K extends string>(props: FilterChipsProps<K>) => ReactNode;

@@ -1,4 +1,5 @@
-import { alpha, styled } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
+import { staticClasses } from "#/ui/static-css";
 
 /** One or two upper-case letters of a name: first and last word; "?" when there are none. */
 export function initialsOf(name: string): string {
@@ -13,16 +14,18 @@ function firstCharacter(word: string): string {
   return Array.from(word)[0] ?? "";
 }
 
-const Circle = styled("span")({
-  display: "inline-flex",
-  flexShrink: 0,
-  alignItems: "center",
-  justifyContent: "center",
-  borderRadius: "50%",
-  fontWeight: 700,
-  lineHeight: 1,
-  letterSpacing: 0,
-  userSelect: "none",
+const css = staticClasses("initials", {
+  circle: {
+    display: "inline-flex",
+    flexShrink: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: "50%",
+    fontWeight: 700,
+    lineHeight: 1,
+    letterSpacing: 0,
+    userSelect: "none",
+  },
 });
 
 type InitialsProps = { name: string; size: number; color: string };
@@ -33,10 +36,11 @@ const FILL_OPACITY = 0.05;
 /** A round badge with a name's initials. */
 export function Initials({ name, size, color }: InitialsProps) {
   return (
-    <Circle
+    <span
+      className={css.circle}
       style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: alpha(color, FILL_OPACITY) }}
     >
       {initialsOf(name)}
-    </Circle>
+    </span>
   );
 }

@@ -1,24 +1,26 @@
-import { styled } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
+import { staticClasses } from "#/ui/static-css";
 import { listCommits } from "./list-commits";
 import { PullToRefresh } from "./pull-to-refresh";
 
-/** A first guess at a card's height; each row is measured once drawn. */
-const ESTIMATED_ROW = 88;
-const OVERSCAN = 6;
+/** A card's height when a list gives none; each row is measured once drawn. */
+export const ESTIMATED_ROW = 88;
+/** Rows drawn beyond each edge of the view: enough for a fling's next frames, not a screen more. */
+export const OVERSCAN = 3;
 const EDGE = 8;
 
-const Canvas = styled("div")({ position: "relative", width: "100%" });
-
-const Slot = styled("div")({
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-  padding: "0 16px",
-  boxSizing: "border-box",
+const css = staticClasses("list-rows", {
+  canvas: { position: "relative", width: "100%" },
+  slot: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: "100%",
+    padding: "0 16px",
+    boxSizing: "border-box",
+  },
 });
 
 export interface ListRowsProps<T> {
@@ -32,23 +34,55 @@ export interface ListRowsProps<T> {
   gap: number;
   /** Space after the last row (room for a floating button). */
   endSpace: number;
+  /** The height of a typical row as drawn, so that measuring the rows moves the others little. */
+  rowHeight?: number;
   /** A change (a new search or chip, not a new reply) scrolls back to the first row. */
   resetKey: string;
   /** What the list holds, for screen readers. */
   label: string;
 }
 
+interface SlotProps<T> {
+  row: T;
+  index: number;
+  count: number;
+  start: number;
+  measure(element: Element | null): void;
+  renderRow(row: T): ReactNode;
+}
+
+// A row that only moves redraws its slot, not its content.
+const RowSlot = memo(function RowSlot<T>({ row, index, count, start, measure, renderRow }: SlotProps<T>) {
+  return (
+    <div
+      ref={measure}
+      className={css.slot}
+      data-index={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      <RowContent row={row} renderRow={renderRow} />
+    </div>
+  );
+}) as <T>(props: SlotProps<T>) => ReactNode;
+
+const RowContent = memo(function RowContent<T>({ row, renderRow }: { row: T; renderRow(row: T): ReactNode }) {
+  return renderRow(row);
+}) as <T>(props: { row: T; renderRow(row: T): ReactNode }) => ReactNode;
+
 /**
  * The rows of a list, virtualised in the one scroller that pull-to-refresh watches. Rows keep their
  * keys across replies, so a quiet reload leaves the scroll place where it was.
  */
-export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, endSpace, resetKey, label }: ListRowsProps<T>) {
+export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, endSpace, rowHeight = ESTIMATED_ROW, resetKey, label }: ListRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the build has no React Compiler to skip
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: () => rowHeight,
     getItemKey: (index) => rowKey(rows[index]),
     overscan: OVERSCAN,
     gap,
@@ -71,21 +105,19 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
       {rows.length === 0 ? (
         empty
       ) : (
-        <Canvas role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+        <div role="list" aria-label={label} className={css.canvas} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
-            <Slot
+            <RowSlot
               key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              role="listitem"
-              aria-posinset={item.index + 1}
-              aria-setsize={rows.length}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {renderRow(rows[item.index])}
-            </Slot>
+              row={rows[item.index]}
+              index={item.index}
+              count={rows.length}
+              start={item.start}
+              measure={virtualizer.measureElement}
+              renderRow={renderRow}
+            />
           ))}
-        </Canvas>
+        </div>
       )}
     </PullToRefresh>
   );

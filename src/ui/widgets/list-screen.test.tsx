@@ -156,7 +156,7 @@ describe("ListScreen", () => {
 
     await userEvent.clear(screen.getByRole("searchbox", { name: "Search" }));
     await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), "e-1");
-    await waitFor(() => expect(shownNames()).toHaveLength(11));
+    await waitFor(() => expect(screen.getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "11"));
     await userEvent.click(screen.getByRole("button", { name: "Active 15" }));
     await waitFor(() => expect(shownNames()).toEqual(["Person 10", "Person 12", "Person 14", "Person 16", "Person 18"]));
     expect(screen.getByRole("button", { name: "Active 15" })).toHaveAttribute("aria-pressed", "true");

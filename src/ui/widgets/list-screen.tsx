@@ -1,9 +1,9 @@
-import { styled } from "@mui/material/styles";
-import { useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import type { JsonObject } from "#/core/json";
 import { PageFrame, TabFrame } from "#/ui/nav/stack";
 import { colors } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 import { EmptyState } from "./empty-state";
 import { FloatingButton } from "./floating-button";
 import { FilterChips } from "./filter-chips";
@@ -17,33 +17,34 @@ export const NO_MATCH = "No match";
 const ROOM_FOR_FAB = 96;
 const END_SPACE = 16;
 
-const Header = styled("div")({
-  flexShrink: 0,
-  backgroundColor: colors.white,
-  borderBottom: `1px solid ${colors.line}`,
-});
-
-const SearchBand = styled("div")({ padding: "8px 16px" });
-
-const FabSpot = styled("div")({
-  position: "absolute",
-  right: 16,
-  // The frame keeps the list above the tab bar or the gesture bar already.
-  bottom: 16,
-  zIndex: 3,
-});
-
-const Column = styled("div")({
-  position: "relative",
-  flex: 1,
-  minHeight: 0,
-  display: "flex",
-  flexDirection: "column",
+const css = staticClasses("list-screen", {
+  header: {
+    flexShrink: 0,
+    backgroundColor: colors.white,
+    borderBottom: `1px solid ${colors.line}`,
+  },
+  searchBand: { padding: "8px 16px" },
+  fabSpot: {
+    position: "absolute",
+    right: 16,
+    // The frame keeps the list above the tab bar or the gesture bar already.
+    bottom: 16,
+    zIndex: 3,
+  },
+  column: {
+    position: "relative",
+    flex: 1,
+    minHeight: 0,
+    display: "flex",
+    flexDirection: "column",
+  },
 });
 
 export interface ListSearch<T> {
-  value: string;
-  onChange(value: string): void;
+  /** The text when the list first shows; the list keeps the text typed from then on. */
+  value?: string;
+  /** Told each change, for a caller that keeps the text (such as over a change of tabs). */
+  onChange?(value: string): void;
   /** The texts of a row that a search looks in. */
   textOf(row: T): readonly string[];
   label?: string;
@@ -94,6 +95,8 @@ export interface ListBodyProps<T, K extends string = string> {
   fab?: ListFab;
   /** Space between rows. */
   gap?: number;
+  /** The height of a typical row as drawn (without the gap), the virtualiser's first guess for each row. */
+  rowHeight?: number;
   /** What the rows are, for screen readers. */
   label: string;
 }
@@ -122,7 +125,7 @@ export function ListScreen<T, K extends string = string>({ title, frame, actions
 /** A list screen's content under a frame of the caller's, such as one tab of a page with tabs. */
 export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K>) {
   const { loads, rows, search, chips, chipsFirst = false, banner, heads, empty, noMatch = NO_MATCH, fab, label } = props;
-  const { data } = loads;
+  const { data, reload } = loads;
   const chip = chips?.value;
   // The functions given may be new on every render: what they give follows the reply and the chip only.
   /* eslint-disable react-hooks/exhaustive-deps */
@@ -131,53 +134,106 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
   const inChip = useMemo(() => (chip === undefined ? null : new Set(all.filter((row) => chips?.matches(row, chip)))), [all, chip]);
   /* eslint-enable react-hooks/exhaustive-deps */
   const index = useSearchIndex(all, search?.textOf ?? noText);
-  const query = search?.value ?? "";
+
+  // The list keeps the typed text itself, so a keystroke redraws the rows and not the caller's screen.
+  const [firstQuery] = useState(search?.value ?? "");
+  const [query, setQuery] = useState(firstQuery);
+  const told = useRef(search?.onChange);
+  useEffect(() => {
+    told.current = search?.onChange;
+  });
+  const onSearch = useCallback((next: string) => {
+    setQuery(next);
+    told.current?.(next);
+  }, []);
+
   const shown = useMemo(() => {
     const found = index.search(query);
     return inChip === null ? found : found.filter((row) => inChip.has(row));
   }, [index, query, inChip]);
 
-  return loads.loadedBare((reply, warning) => {
-    const chipStrip = chips ? <FilterChips chips={chipList} value={chips.value} onChange={chips.onChange} label={chips.label} /> : null;
-    return (
-      <Column>
-        {warning}
-        {banner?.(reply)}
-        {(search || chipStrip) && (
-          <Header>
-            {chipsFirst && chipStrip}
-            {search && (
-              <SearchBand>
-                <SearchField value={search.value} onChange={search.onChange} label={search.label} />
-              </SearchBand>
-            )}
-            {!chipsFirst && chipStrip}
-            {heads?.(reply)}
-          </Header>
-        )}
-        <ListRows
-          rows={shown}
-          rowKey={props.rowKey}
-          renderRow={props.renderRow}
-          onRefresh={() => loads.reload({ quiet: true })}
-          empty={all.length > 0 ? <EmptyState title={noMatch} /> : <EmptyState {...empty} />}
-          gap={props.gap ?? 8}
-          endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
-          resetKey={`${query}\u0000${chip ?? ""}`}
-          label={label}
+  // Made again only when the caller draws again or a new reply comes, never on a keystroke.
+  const bannerShown = useMemo(() => (data === null ? null : banner?.(data)), [banner, data]);
+  const headsShown = useMemo(() => (data === null ? null : heads?.(data)), [heads, data]);
+  const onRefresh = useCallback(() => reload({ quiet: true }), [reload]);
+
+  return loads.loadedBare((_, warning) => (
+    <div className={css.column}>
+      {warning}
+      {bannerShown}
+      {(search || chips) && (
+        <ListHeader<K>
+          search={search !== undefined}
+          searchLabel={search?.label}
+          firstQuery={firstQuery}
+          onSearch={onSearch}
+          chips={chips && chipList}
+          chip={chip}
+          onChip={chips?.onChange}
+          chipsLabel={chips?.label}
+          chipsFirst={chipsFirst}
+          heads={headsShown}
         />
-        {fab && (
-          <FabSpot>
-            <FloatingButton variant="extended" color="primary" onClick={fab.onClick}>
-              {fab.icon}
-              {fab.label}
-            </FloatingButton>
-          </FabSpot>
-        )}
-      </Column>
-    );
-  });
+      )}
+      <ListRows
+        rows={shown}
+        rowKey={props.rowKey}
+        renderRow={props.renderRow}
+        onRefresh={onRefresh}
+        empty={all.length > 0 ? <EmptyState title={noMatch} /> : <EmptyState {...empty} />}
+        gap={props.gap ?? 8}
+        endSpace={fab ? ROOM_FOR_FAB : END_SPACE}
+        rowHeight={props.rowHeight}
+        resetKey={`${query}\u0000${chip ?? ""}`}
+        label={label}
+      />
+      {fab && <ListFabButton label={fab.label} icon={fab.icon} onClick={fab.onClick} />}
+    </div>
+  ));
 }
+
+interface ListHeaderProps<K extends string> {
+  search: boolean;
+  searchLabel?: string;
+  firstQuery: string;
+  onSearch(value: string): void;
+  /** The chips shown; none without chips. */
+  chips?: readonly FilterChip<K>[];
+  chip?: K;
+  onChip?: (key: K) => void;
+  chipsLabel?: string;
+  chipsFirst: boolean;
+  heads: ReactNode;
+}
+
+// Its props hold still while the user types: only the search field itself redraws.
+const ListHeader = memo(function ListHeader<K extends string>(props: ListHeaderProps<K>) {
+  const { chips, chip, onChip, chipsLabel = "", chipsFirst } = props;
+  const chipStrip = chips && chip !== undefined && onChip ? <FilterChips chips={chips} value={chip} onChange={onChip} label={chipsLabel} /> : null;
+  return (
+    <div className={css.header}>
+      {chipsFirst && chipStrip}
+      {props.search && (
+        <div className={css.searchBand}>
+          <SearchField value={props.firstQuery} onChange={props.onSearch} label={props.searchLabel} />
+        </div>
+      )}
+      {!chipsFirst && chipStrip}
+      {props.heads}
+    </div>
+  );
+}) as <K extends string>(props: ListHeaderProps<K>) => ReactNode;
+
+const ListFabButton = memo(function ListFabButton({ label, icon, onClick }: ListFab) {
+  return (
+    <div className={css.fabSpot}>
+      <FloatingButton variant="extended" color="primary" onClick={onClick}>
+        {icon}
+        {label}
+      </FloatingButton>
+    </div>
+  );
+});
 
 const noText = (): readonly string[] => [];
 

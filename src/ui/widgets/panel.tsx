@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { colors, softShadow } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 
 const card = {
   display: "block",
@@ -10,34 +11,77 @@ const card = {
   boxShadow: softShadow,
 } as const;
 
-const StillCard = styled("div")(card);
-
-const TappableCard = styled(ButtonBase)({
-  ...card,
+const tapCard = {
   width: "100%",
   overflow: "hidden",
   textAlign: "start",
   font: "inherit",
   color: "inherit",
   letterSpacing: "inherit",
-}) as typeof ButtonBase;
+} as const;
+
+const css = staticClasses("panel", {
+  still: card,
+  // ButtonBase's look without its ripple: a tint while pressed, a ring on keyboard focus.
+  tap: {
+    ...card,
+    ...tapCard,
+    position: "relative",
+    boxSizing: "border-box",
+    WebkitTapHighlightColor: "transparent",
+    outline: 0,
+    border: 0,
+    margin: 0,
+    verticalAlign: "middle",
+    cursor: "pointer",
+    userSelect: "none",
+    "&:active": { backgroundColor: colors.softFill },
+    "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: 2 },
+  },
+});
+
+const TappableCard = styled(ButtonBase)({ ...card, ...tapCard }) as typeof ButtonBase;
 
 type PanelProps = {
   children?: ReactNode;
   /** Inner spacing; a number is in pixels. */
   padding?: number | string;
   onTap?: () => void;
+  /** False for cards drawn by the hundred (list rows): a plain tap target with a tint while pressed. */
+  ripple?: boolean;
   className?: string;
 };
 
+/** Enter on key down and Space on key up, as a button takes them. */
+function keysOf(onTap: () => void) {
+  const own = (event: KeyboardEvent) => event.target === event.currentTarget;
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (!own(event) || (event.key !== "Enter" && event.key !== " ")) return;
+      event.preventDefault();
+      if (event.key === "Enter") onTap();
+    },
+    onKeyUp: (event: KeyboardEvent) => {
+      if (own(event) && event.key === " ") onTap();
+    },
+  };
+}
+
 /** The white rounded card that holds most content. */
-export function Panel({ children, padding = 16, onTap, className }: PanelProps) {
+export function Panel({ children, padding = 16, onTap, ripple = true, className }: PanelProps) {
   const style = { padding };
   if (!onTap) {
     return (
-      <StillCard className={className} style={style}>
+      <div className={className ? `${css.still} ${className}` : css.still} style={style}>
         {children}
-      </StillCard>
+      </div>
+    );
+  }
+  if (!ripple) {
+    return (
+      <div role="button" tabIndex={0} className={className ? `${css.tap} ${className}` : css.tap} style={style} onClick={onTap} {...keysOf(onTap)}>
+        {children}
+      </div>
     );
   }
   return (

@@ -1,23 +1,29 @@
-import { styled } from "@mui/material/styles";
+import { staticClasses } from "#/ui/static-css";
 import { DayStatus } from "#/ui/widgets/day-status";
 import type { Tone } from "#/ui/widgets/tones";
 
-const Label = styled("span")({
-  display: "inline-block",
-  padding: "4px 10px",
-  borderRadius: 20,
-  fontSize: 12.5,
-  fontWeight: 600,
-  lineHeight: 1.3,
-  letterSpacing: 0,
-  whiteSpace: "nowrap",
-  verticalAlign: "middle",
+const css = staticClasses("pill", {
+  label: {
+    display: "inline-block",
+    padding: "4px 10px",
+    borderRadius: 20,
+    fontSize: 12.5,
+    fontWeight: 600,
+    lineHeight: 1.3,
+    letterSpacing: 0,
+    whiteSpace: "nowrap",
+    verticalAlign: "middle",
+  },
 });
 
 type PillProps = { label: string; color: string; fill: string };
 
 function PlainPill({ label, color, fill }: PillProps) {
-  return <Label style={{ color, backgroundColor: fill }}>{label}</Label>;
+  return (
+    <span className={css.label} style={{ color, backgroundColor: fill }}>
+      {label}
+    </span>
+  );
 }
 
 function TonePill({ label, tone }: { label: string; tone: Tone }) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode, Ref } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
-import { styled } from "@mui/material/styles";
 import { colors } from "#/ui/colors";
 import { useFrameTitleId } from "#/ui/nav/frame-title";
+import { staticClasses } from "#/ui/static-css";
 
 /** How far the indicator travels per pixel of finger movement. */
 const DRAG_RATE = 0.5;
@@ -18,39 +18,39 @@ const STROKE = 2.5;
 /** Movement before a gesture counts as a pull (or is given up as a scroll). */
 const SLOP = 6;
 
-const Root = styled("div")({
-  position: "relative",
-  display: "flex",
-  flexDirection: "column",
-  flex: "1 1 auto",
-  minHeight: 0,
-  height: "100%",
-  overflow: "hidden",
-});
-
-const Scroller = styled("div")({
-  flex: "1 1 auto",
-  minHeight: 0,
-  overflowY: "auto",
-  overscrollBehaviorY: "contain",
-  WebkitOverflowScrolling: "touch",
-});
-
-const Disc = styled("div")({
-  position: "absolute",
-  top: 0,
-  left: "50%",
-  zIndex: 2,
-  width: DISC,
-  height: DISC,
-  marginLeft: -DISC / 2,
-  borderRadius: "50%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: colors.white,
-  boxShadow: "0 1px 4px rgba(15, 27, 45, 0.2)",
-  pointerEvents: "none",
+const css = staticClasses("pull-to-refresh", {
+  root: {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    flex: "1 1 auto",
+    minHeight: 0,
+    height: "100%",
+    overflow: "hidden",
+  },
+  scroller: {
+    flex: "1 1 auto",
+    minHeight: 0,
+    overflowY: "auto",
+    overscrollBehaviorY: "contain",
+    WebkitOverflowScrolling: "touch",
+  },
+  disc: {
+    position: "absolute",
+    top: 0,
+    left: "50%",
+    zIndex: 2,
+    width: DISC,
+    height: DISC,
+    marginLeft: -DISC / 2,
+    borderRadius: "50%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.white,
+    boxShadow: "0 1px 4px rgba(15, 27, 45, 0.2)",
+    pointerEvents: "none",
+  },
 });
 
 /** True when neither the target nor anything around it is scrolled down. */
@@ -201,9 +201,10 @@ export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefres
   const shown = refreshing || pull > 0;
   const progress = Math.min(100, (pull / ARMED_PULL) * 85);
   return (
-    <Root ref={rootRef}>
+    <div ref={rootRef} className={css.root}>
       {shown ? (
-        <Disc
+        <div
+          className={css.disc}
           style={{
             transform: `translateY(${pull - DISC}px)`,
             transition: refreshing || pull === 0 ? "transform 180ms ease-out" : "none",
@@ -217,12 +218,12 @@ export function PullToRefresh({ onRefresh, scrollerRef, children }: PullToRefres
             value={refreshing ? undefined : progress}
             aria-label={refreshing ? "Refreshing" : undefined}
           />
-        </Disc>
+        </div>
       ) : null}
       {/* Focusable, so a keyboard can scroll rows that hold no control of their own; named by the screen's title. */}
-      <Scroller ref={scrollerRef} tabIndex={0} {...(titleId ? { role: "region", "aria-labelledby": titleId } : {})}>
+      <div ref={scrollerRef} className={css.scroller} tabIndex={0} {...(titleId ? { role: "region", "aria-labelledby": titleId } : {})}>
         {children}
-      </Scroller>
-    </Root>
+      </div>
+    </div>
   );
 }

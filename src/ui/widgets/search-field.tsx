@@ -1,34 +1,35 @@
 import Search from "@mui/icons-material/Search";
-import { styled } from "@mui/material/styles";
-import { useState, useTransition } from "react";
+import { memo, useState, useTransition } from "react";
 import { colors } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 
-const Box = styled("div")({
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-  minHeight: 48,
-  padding: "0 12px",
-  boxSizing: "border-box",
-  borderRadius: 12,
-  border: `1px solid ${colors.fieldBorder}`,
-  backgroundColor: colors.softFill,
-  color: colors.muted,
-  "&:focus-within": { borderColor: colors.navy, boxShadow: `0 0 0 1px ${colors.navy}` },
-});
-
-const Input = styled("input")({
-  flex: 1,
-  minWidth: 0,
-  height: 46,
-  border: 0,
-  outline: 0,
-  padding: 0,
-  background: "transparent",
-  font: "inherit",
-  fontSize: 16,
-  color: colors.ink,
-  "&::placeholder": { color: colors.hint, opacity: 1 },
+const css = staticClasses("search-field", {
+  box: {
+    display: "flex",
+    alignItems: "center",
+    gap: 8,
+    minHeight: 48,
+    padding: "0 12px",
+    boxSizing: "border-box",
+    borderRadius: 12,
+    border: `1px solid ${colors.fieldBorder}`,
+    backgroundColor: colors.softFill,
+    color: colors.muted,
+    "&:focus-within": { borderColor: colors.navy, boxShadow: `0 0 0 1px ${colors.navy}` },
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 46,
+    border: 0,
+    outline: 0,
+    padding: 0,
+    background: "transparent",
+    font: "inherit",
+    fontSize: 16,
+    color: colors.ink,
+    "&::placeholder": { color: colors.hint, opacity: 1 },
+  },
 });
 
 interface SearchFieldProps {
@@ -46,13 +47,14 @@ interface SearchFieldProps {
  * A list's one-line search box. Only the field redraws on a keystroke; the list follows as soon as it
  * can, and the search region is marked busy until it has.
  */
-export function SearchField({ value, onChange, label = "Search", onSubmit }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({ value, onChange, label = "Search", onSubmit }: SearchFieldProps) {
   const [text, setText] = useState(value);
   const [pending, startTransition] = useTransition();
   return (
-    <Box role="search" aria-busy={pending}>
+    <div className={css.box} role="search" aria-busy={pending}>
       <Search fontSize="small" aria-hidden />
-      <Input
+      <input
+        className={css.input}
         type="search"
         value={text}
         placeholder={label}
@@ -71,6 +73,6 @@ export function SearchField({ value, onChange, label = "Search", onSubmit }: Sea
           }
         }}
       />
-    </Box>
+    </div>
   );
-}
+});

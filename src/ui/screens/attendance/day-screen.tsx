@@ -23,6 +23,9 @@ import { PersonDayCard } from "./person-day-card";
 const Progress = styled(LinearProgress)({ height: 2 });
 const Holiday = styled("div")({ padding: "8px 16px 0" });
 
+// A card with its name, code and punch line, as drawn.
+const DAY_CARD_HEIGHT = 107;
+
 const people = (data: JsonObject) => objects(data, "people");
 const personKey = (row: JsonObject) => str(row, "key");
 const searchText = (row: JsonObject) => [str(row, "name"), str(row, "code")];
@@ -43,7 +46,6 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
     { loading: true },
   );
   const [filter, setFilter] = useState<DayFilter>(chip ?? "all");
-  const [query, setQuery] = useState("");
   const { data, reload } = loads;
   const date = str(data, "date");
   const today = str(data, "today");
@@ -121,8 +123,9 @@ export function DayScreen({ chip }: { chip?: DayChip }) {
         of: (reply) => dayChips(people(reply), obj(reply, "counts")),
         matches: inChip,
       }}
-      search={{ value: query, onChange: setQuery, textOf: searchText }}
+      search={{ textOf: searchText }}
       empty={{ title: "No records" }}
+      rowHeight={DAY_CARD_HEIGHT}
     />
   );
 }

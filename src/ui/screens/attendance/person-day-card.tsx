@@ -1,53 +1,58 @@
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
-import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 import { DayStatus } from "#/ui/widgets/day-status";
 import { Initials } from "#/ui/widgets/initials";
+import { nameLines } from "#/ui/widgets/name-lines";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
+import { ICON_PATHS } from "#/ui/widgets/plain-icon";
+import { RowIconButton } from "#/ui/widgets/row-icon-button";
 import { tones } from "#/ui/widgets/tones";
 import { checkLine, codeAndShift, lateLine, punchLine } from "./day-card-lines";
-import { nameLines } from "#/ui/widgets/name-lines";
 
-const Card = styled(Panel)({ position: "relative" });
+const line = { fontSize: 13, lineHeight: 1.4, marginTop: 2, overflowWrap: "anywhere" } as const;
 
-// The card's tap target lies under its content, so the whole card opens the person (with its ripple)
-// while "Change day" stays a control of its own rather than one nested in another.
-const Cover = styled(ButtonBase)({ position: "absolute", inset: 0, borderRadius: 18, overflow: "hidden" });
-
-const Content = styled("div")({
-  position: "relative",
-  display: "flex",
-  alignItems: "flex-start",
-  gap: 12,
-  pointerEvents: "none",
-});
-
-const Middle = styled("div")({ flex: 1, minWidth: 0 });
-
-const Name = styled("div")({ fontSize: 15.5, fontWeight: 600, lineHeight: 1.35, ...nameLines });
-
-const Line = styled("div")({ fontSize: 13, lineHeight: 1.4, marginTop: 2, overflowWrap: "anywhere" });
-const Sub = styled(Line)({ color: colors.muted });
-const Detail = styled(Line)({ fontSize: 13.5 });
-const Late = styled(Line)({ color: tones.amber.color });
-const Check = styled(Line)({ color: colors.danger });
-
-const End = styled("div")({ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4, flexShrink: 0 });
-const Edited = styled("span")({ fontSize: 12, color: colors.muted });
-
-const ChangeButton = styled(IconButton)({
-  position: "relative",
-  pointerEvents: "auto",
-  color: colors.muted,
-  margin: "-4px -8px -8px 0",
-  "& svg": { fontSize: 20 },
+const css = staticClasses("person-day-card", {
+  card: { position: "relative" },
+  // The card's tap target lies under its content, so the whole card opens the person while "Change day"
+  // stays a control of its own rather than one nested in another.
+  cover: {
+    position: "absolute",
+    inset: 0,
+    margin: 0,
+    padding: 0,
+    border: 0,
+    borderRadius: 18,
+    outline: 0,
+    backgroundColor: "transparent",
+    cursor: "pointer",
+    WebkitTapHighlightColor: "transparent",
+    "&:active": { backgroundColor: colors.softFill },
+    "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: 2 },
+  },
+  content: {
+    position: "relative",
+    display: "flex",
+    alignItems: "flex-start",
+    gap: 12,
+    pointerEvents: "none",
+  },
+  middle: { flex: 1, minWidth: 0 },
+  name: { fontSize: 15.5, fontWeight: 600, lineHeight: 1.35, ...nameLines },
+  sub: { ...line, color: colors.muted },
+  detail: { ...line, fontSize: 13.5 },
+  late: { ...line, color: tones.amber.color },
+  check: { ...line, color: colors.danger },
+  end: { display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4, flexShrink: 0 },
+  edited: { fontSize: 12, color: colors.muted },
+  change: {
+    pointerEvents: "auto",
+    margin: "-4px -8px -8px 0",
+    "& svg": { fontSize: 20 },
+  },
 });
 
 interface Props {
@@ -68,29 +73,25 @@ export const PersonDayCard = memo(function PersonDayCard({ row, date, onOpen, on
   const late = lateLine(row);
   const check = checkLine(row);
   return (
-    <Card padding="14px 14px 12px">
-      <Cover aria-label={name} onClick={() => onOpen(row)} />
-      <Content>
+    <Panel padding="14px 14px 12px" className={css.card}>
+      <button type="button" className={css.cover} aria-label={name} onClick={() => onOpen(row)} />
+      <div className={css.content}>
         <Initials name={name} size={42} color={DayStatus.of(status).color} />
-        <Middle>
-          <Name>{name}</Name>
-          <Sub>{sub}</Sub>
-          {detail !== "" && <Detail>{detail}</Detail>}
-          {late !== "" && <Late>{late}</Late>}
-          {check !== "" && <Check>{check}</Check>}
-        </Middle>
-        <End>
+        <div className={css.middle}>
+          <div className={css.name}>{name}</div>
+          <div className={css.sub}>{sub}</div>
+          {detail !== "" && <div className={css.detail}>{detail}</div>}
+          {late !== "" && <div className={css.late}>{late}</div>}
+          {check !== "" && <div className={css.check}>{check}</div>}
+        </div>
+        <div className={css.end}>
           <Pill.status status={status} label={str(row, "status_text")} />
-          {(bool(row, "edited") || bool(row, "manual")) && <Edited>Edited</Edited>}
+          {(bool(row, "edited") || bool(row, "manual")) && <span className={css.edited}>Edited</span>}
           {onChange && (
-            <Tooltip title="Change day">
-              <ChangeButton aria-label={`Change day of ${name}`} onClick={() => onChange(row, date)}>
-                <EditOutlined />
-              </ChangeButton>
-            </Tooltip>
+            <RowIconButton label={`Change day of ${name}`} tip="Change day" icon={ICON_PATHS.editOutlined} className={css.change} onClick={() => onChange(row, date)} />
           )}
-        </End>
-      </Content>
-    </Card>
+        </div>
+      </div>
+    </Panel>
   );
 });

@@ -1,35 +1,35 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import MoreVert from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
-import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import { bool, num, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { Fmt } from "#/core/format";
 import { argb, colors } from "#/ui/colors";
+import { staticClasses } from "#/ui/static-css";
 import { Initials } from "#/ui/widgets/initials";
+import { nameLines } from "#/ui/widgets/name-lines";
 import { Panel } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
+import { ICON_PATHS, PlainIcon } from "#/ui/widgets/plain-icon";
+import { RowIconButton } from "#/ui/widgets/row-icon-button";
 import { tones } from "#/ui/widgets/tones";
 import type { Tone } from "#/ui/widgets/tones";
-import { nameLines } from "#/ui/widgets/name-lines";
 
 const END_SPACE = 48;
 // The grey 0xFF64708A a shade darker: its letters read at 4.4:1 on the badge's tint, and need 4.5:1.
 const DISABLED_BADGE = argb(0xff606c86);
 
-const Holder = styled("div")({ position: "relative" });
-const Row = styled("div")({ display: "flex", alignItems: "center", gap: 12 });
-const Middle = styled("div")({ flex: 1, minWidth: 0 });
-const Name = styled("div")({ fontWeight: 700, fontSize: 16, ...nameLines });
-const Sub = styled("div")({ color: colors.muted, fontSize: 13, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
-const Pills = styled("div")({ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 });
-const Chevron = styled(ChevronRight)({ color: colors.chevron, flexShrink: 0 });
-// Room at the card's end for the actions button, which lies over the card rather than inside its button.
-const Room = styled("span")({ width: END_SPACE - 12, flexShrink: 0 });
-const ActionsSpot = styled("div")({ position: "absolute", top: "50%", right: 4, transform: "translateY(-50%)" });
-const ActionsButton = styled(IconButton)({ width: 48, height: 48, color: colors.muted });
+const css = staticClasses("employee-card", {
+  holder: { position: "relative" },
+  row: { display: "flex", alignItems: "center", gap: 12 },
+  middle: { flex: 1, minWidth: 0 },
+  name: { fontWeight: 700, fontSize: 16, ...nameLines },
+  sub: { color: colors.muted, fontSize: 13, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+  pills: { display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 },
+  chevron: { color: colors.chevron, flexShrink: 0 },
+  // Room at the card's end for the actions button, which lies over the card rather than inside its button.
+  room: { width: END_SPACE - 12, flexShrink: 0 },
+  actionsSpot: { position: "absolute", top: "50%", right: 4, transform: "translateY(-50%)" },
+  actions: { width: 48, height: 48 },
+});
 
 /** The pills of a card, in their order. */
 export function employeePills(employee: JsonObject): { label: string; tone: Tone }[] {
@@ -56,34 +56,30 @@ export const EmployeeCard = memo(function EmployeeCard({ employee, onActions, on
   const name = str(employee, "name");
   const designation = str(employee, "designation");
   return (
-    <Holder>
-      <Panel padding={14} onTap={() => onOpen(employee)}>
-        <Row>
+    <div className={css.holder}>
+      <Panel padding={14} ripple={false} onTap={() => onOpen(employee)}>
+        <div className={css.row}>
           <Initials name={name} size={46} color={bool(employee, "active") ? colors.navy : DISABLED_BADGE} />
-          <Middle>
-            <Name>{name}</Name>
-            <Sub>
+          <div className={css.middle}>
+            <div className={css.name}>{name}</div>
+            <div className={css.sub}>
               ID {str(employee, "code")}
               {designation !== "" && `, ${designation}`}
-            </Sub>
-            <Pills>
+            </div>
+            <div className={css.pills}>
               {employeePills(employee).map((pill) => (
                 <Pill.tone key={pill.label} label={pill.label} tone={pill.tone} />
               ))}
-            </Pills>
-          </Middle>
-          {onActions ? <Room /> : <Chevron aria-hidden />}
-        </Row>
+            </div>
+          </div>
+          {onActions ? <span className={css.room} /> : <PlainIcon path={ICON_PATHS.chevronRight} className={css.chevron} />}
+        </div>
       </Panel>
       {onActions && (
-        <ActionsSpot>
-          <Tooltip title="Actions">
-            <ActionsButton aria-label={`Actions for ${name}`} onClick={() => onActions(employee)}>
-              <MoreVert />
-            </ActionsButton>
-          </Tooltip>
-        </ActionsSpot>
+        <div className={css.actionsSpot}>
+          <RowIconButton label={`Actions for ${name}`} tip="Actions" icon={ICON_PATHS.moreVert} className={css.actions} onClick={() => onActions(employee)} />
+        </div>
       )}
-    </Holder>
+    </div>
   );
 });

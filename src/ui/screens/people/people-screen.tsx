@@ -23,6 +23,9 @@ export function geoRulesOf(data: JsonObject | null): GeoRule[] | null {
   return list.length === 0 ? null : list;
 }
 
+// A card with its pills on one line, as drawn.
+const EMPLOYEE_CARD_HEIGHT = 100;
+
 const peopleOf = (data: JsonObject) => objects(data, "people");
 const keyOf = (employee: JsonObject) => str(employee, "key");
 
@@ -32,7 +35,6 @@ export function PeopleScreen() {
   const canWrite = session.canWrite;
   const loads = useLoads((api) => api.get("employees.php"), { followsWrites: true });
   const { data } = loads;
-  const [query, setQuery] = useState("");
   const [chip, setChip] = useState<EmployeeChip>("active");
 
   const openActions = useEmployeeOperations(loads);
@@ -61,7 +63,7 @@ export function PeopleScreen() {
       rows={peopleOf}
       rowKey={keyOf}
       renderRow={(employee) => <EmployeeCard employee={employee} onOpen={onOpen} onActions={canWrite ? onActions : undefined} />}
-      search={{ value: query, onChange: setQuery, textOf: searchTextOf }}
+      search={{ textOf: searchTextOf }}
       chips={{
         label: "Filter employees",
         value: chip,
@@ -72,6 +74,7 @@ export function PeopleScreen() {
       empty={{ title: "No employees" }}
       fab={canWrite ? { label: "Add", icon: <PersonAddAlt1 sx={{ mr: 1 }} />, onClick: addEmployee } : undefined}
       gap={10}
+      rowHeight={EMPLOYEE_CARD_HEIGHT}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { styled } from "@mui/material/styles";
-import { useState } from "react";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { colors } from "#/ui/colors";
@@ -29,7 +28,6 @@ function BalanceCard({ person }: { person: JsonObject }) {
 /** Each person's leave of the year by type; a card opens the person. */
 export function LeaveBalancesScreen() {
   const loads = useLoads((api) => api.get("leave.php", { view: "balances" }));
-  const [query, setQuery] = useState("");
   const { data } = loads;
   return (
     <ListScreen<JsonObject>
@@ -39,7 +37,7 @@ export function LeaveBalancesScreen() {
       rows={(reply) => objects(reply, "people")}
       rowKey={(person) => str(person, "key")}
       renderRow={(person) => <BalanceCard person={person} />}
-      search={{ value: query, onChange: setQuery, textOf: (person) => [str(person, "name"), str(person, "code")] }}
+      search={{ textOf: (person) => [str(person, "name"), str(person, "code")] }}
       empty={{ title: "No match" }}
     />
   );

@@ -35,7 +35,6 @@ export function MachineIdsScreen() {
   const { data } = loads;
   const form = useSubmit({ show: "toast" });
   const { send } = form;
-  const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<IdFilter>(NO_FILTER);
 
   const open = useCallback(
@@ -56,7 +55,7 @@ export function MachineIdsScreen() {
       rows={idRows}
       rowKey={(row) => row.key}
       renderRow={(row) => <MachineIdRow row={row} onTap={onTap} />}
-      search={{ value: search, onChange: setSearch, textOf: (row) => idTexts(row.record) }}
+      search={{ textOf: (row) => idTexts(row.record) }}
       chips={{
         label: "Filter IDs",
         value: filterKey(filter),

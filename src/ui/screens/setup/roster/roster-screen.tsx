@@ -4,7 +4,7 @@ import EditCalendar from "@mui/icons-material/EditCalendar";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { Fmt } from "#/core/format";
 import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
@@ -40,7 +40,6 @@ export function RosterScreen() {
   // Sent once the user has paged; read by the fetch when it runs.
   const requested = useRef<string | null>(null);
   const loads = useLoads((api) => api.get("roster.php", requested.current === null ? undefined : { from: requested.current }));
-  const [query, setQuery] = useState("");
   const { data, reload } = loads;
 
   const week = (step: -1 | 1) => {
@@ -79,7 +78,7 @@ export function RosterScreen() {
       rowKey={(item) => item.key}
       renderRow={({ row }) => <RosterCard row={row} onTap={canWrite ? () => void apply(row) : undefined} />}
       banner={weekLine}
-      search={{ value: query, onChange: setQuery, textOf: itemText }}
+      search={{ textOf: itemText }}
       heads={(reply) => <RosterHeads week={reply} />}
       empty={{ title: NO_MATCH }}
       fab={canWrite ? { label: "Set shift", icon: <EditCalendar />, onClick: () => void apply(null) } : undefined}
