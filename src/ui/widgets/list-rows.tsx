@@ -1,4 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
+import type { Virtualizer } from "@tanstack/react-virtual";
 import { memo, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { staticClasses } from "#/ui/static-css";
@@ -23,6 +24,19 @@ const css = staticClasses("list-rows", {
   },
 });
 
+/**
+ * A row's size from its resize observation, which comes after layout and before paint. A row just mounted keeps
+ * its known size or the estimate until then: reading its height in the commit would force a layout of its own.
+ * Where there is no resize observer, the layout is the only measure.
+ */
+export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, virtualizer: Virtualizer<HTMLDivElement, Element>): number {
+  if (typeof ResizeObserver === "undefined") return measureElement(element, entry, virtualizer);
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(element);
+  return virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ?? virtualizer.options.estimateSize(index);
+}
+
 export interface ListRowsProps<T> {
   rows: readonly T[];
   rowKey(row: T): string;
@@ -46,13 +60,12 @@ interface SlotProps<T> {
   row: T;
   index: number;
   count: number;
-  start: number;
   measure(element: Element | null): void;
   renderRow(row: T): ReactNode;
 }
 
-// A row that only moves redraws its slot, not its content.
-const RowSlot = memo(function RowSlot<T>({ row, index, count, start, measure, renderRow }: SlotProps<T>) {
+// The virtualiser places each slot itself (its transform), so a row that only moves is not drawn again.
+const RowSlot = memo(function RowSlot<T>({ row, index, count, measure, renderRow }: SlotProps<T>) {
   return (
     <div
       ref={measure}
@@ -61,7 +74,6 @@ const RowSlot = memo(function RowSlot<T>({ row, index, count, start, measure, re
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{ transform: `translateY(${start}px)` }}
     >
       <RowContent row={row} renderRow={renderRow} />
     </div>
@@ -88,14 +100,20 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     gap,
     paddingStart: EDGE,
     paddingEnd: endSpace,
+    measureElement: observedSize,
+    // A row measured at another height than its estimate moves the rows below in place, without a render.
+    directDomUpdates: true,
+    // Its top rather than a 3D transform, which would give every row a compositor layer of its own.
+    directDomUpdatesMode: "position",
   });
 
   const shownKey = useRef(resetKey);
   useLayoutEffect(() => {
     if (shownKey.current === resetKey) return;
     shownKey.current = resetKey;
-    if (scroller.current) scroller.current.scrollTop = 0;
-  }, [resetKey]);
+    // Writing scrollTop forces a layout even when it is 0 already; the virtualiser knows the offset.
+    if (scroller.current && virtualizer.scrollOffset !== 0) scroller.current.scrollTop = 0;
+  }, [resetKey, virtualizer]);
   useLayoutEffect(() => {
     listCommits.listener?.();
   }, [rows]);
@@ -105,14 +123,13 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
       {rows.length === 0 ? (
         empty
       ) : (
-        <div role="list" aria-label={label} className={css.canvas} style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={virtualizer.containerRef} role="list" aria-label={label} className={css.canvas}>
           {virtualizer.getVirtualItems().map((item) => (
             <RowSlot
               key={item.key}
               row={rows[item.index]}
               index={item.index}
               count={rows.length}
-              start={item.start}
               measure={virtualizer.measureElement}
               renderRow={renderRow}
             />
