@@ -33,12 +33,23 @@ type InitialsProps = { name: string; size: number; color: string };
 // A tenth of the colour left the amber, grey and muted letters below 4.5:1; a twentieth keeps every tone above it.
 const FILL_OPACITY = 0.05;
 
+// A list draws the same few colours by the hundred: each tint is worked out once.
+const tints = new Map<string, string>();
+function tintOf(color: string): string {
+  let tint = tints.get(color);
+  if (tint === undefined) {
+    tint = alpha(color, FILL_OPACITY);
+    tints.set(color, tint);
+  }
+  return tint;
+}
+
 /** A round badge with a name's initials. */
 export function Initials({ name, size, color }: InitialsProps) {
   return (
     <span
       className={css.circle}
-      style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: alpha(color, FILL_OPACITY) }}
+      style={{ width: size, height: size, fontSize: size * 0.36, color, backgroundColor: tintOf(color) }}
     >
       {initialsOf(name)}
     </span>
