@@ -1,5 +1,4 @@
-import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
-import type { Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { staticClasses } from "#/ui/static-css";
@@ -24,19 +23,6 @@ const css = staticClasses("list-rows", {
   },
 });
 
-/**
- * A row's size from its resize observation, which comes after layout and before paint. A row just mounted keeps
- * its known size or the estimate until then: reading its height in the commit would force a layout of its own.
- * Where there is no resize observer, the layout is the only measure.
- */
-export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, virtualizer: Virtualizer<HTMLDivElement, Element>): number {
-  if (typeof ResizeObserver === "undefined") return measureElement(element, entry, virtualizer);
-  const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(box.blockSize);
-  const index = virtualizer.indexFromElement(element);
-  return virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ?? virtualizer.options.estimateSize(index);
-}
-
 export interface ListRowsProps<T> {
   rows: readonly T[];
   rowKey(row: T): string;
@@ -60,12 +46,13 @@ interface SlotProps<T> {
   row: T;
   index: number;
   count: number;
+  start: number;
   measure(element: Element | null): void;
   renderRow(row: T): ReactNode;
 }
 
-// The virtualiser places each slot itself (its transform), so a row that only moves is not drawn again.
-const RowSlot = memo(function RowSlot<T>({ row, index, count, measure, renderRow }: SlotProps<T>) {
+// A row that only moves redraws its slot, not its content.
+const RowSlot = memo(function RowSlot<T>({ row, index, count, start, measure, renderRow }: SlotProps<T>) {
   return (
     <div
       ref={measure}
@@ -74,6 +61,7 @@ const RowSlot = memo(function RowSlot<T>({ row, index, count, measure, renderRow
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
+      style={{ transform: `translateY(${start}px)` }}
     >
       <RowContent row={row} renderRow={renderRow} />
     </div>
@@ -100,20 +88,14 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     gap,
     paddingStart: EDGE,
     paddingEnd: endSpace,
-    measureElement: observedSize,
-    // A row measured at another height than its estimate moves the rows below in place, without a render.
-    directDomUpdates: true,
-    // Its top rather than a 3D transform, which would give every row a compositor layer of its own.
-    directDomUpdatesMode: "position",
   });
 
   const shownKey = useRef(resetKey);
   useLayoutEffect(() => {
     if (shownKey.current === resetKey) return;
     shownKey.current = resetKey;
-    // Writing scrollTop forces a layout even when it is 0 already; the virtualiser knows the offset.
-    if (scroller.current && virtualizer.scrollOffset !== 0) scroller.current.scrollTop = 0;
-  }, [resetKey, virtualizer]);
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [resetKey]);
   useLayoutEffect(() => {
     listCommits.listener?.();
   }, [rows]);
@@ -123,13 +105,14 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
       {rows.length === 0 ? (
         empty
       ) : (
-        <div ref={virtualizer.containerRef} role="list" aria-label={label} className={css.canvas}>
+        <div role="list" aria-label={label} className={css.canvas} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
             <RowSlot
               key={item.key}
               row={rows[item.index]}
               index={item.index}
               count={rows.length}
+              start={item.start}
               measure={virtualizer.measureElement}
               renderRow={renderRow}
             />
