@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { openPayroll } from "./payroll-nav";
 
 async function openAdvances(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
-  await page.getByRole("button", { name: "Payroll" }).click();
+  await openPayroll(page);
   await page.getByRole("button", { name: "Advances" }).click();
   await expect(page.getByRole("heading", { name: "Advances" })).toBeVisible();
   await expect(page.getByText("To recover")).toBeVisible();

@@ -1,16 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { openPayroll } from "./payroll-nav";
 
 const people = (page: Page) => page.getByRole("list", { name: "People and rates" });
 
 /** Opens the pay of the first person on the set-up's people tab; gives the person's name. */
 async function openFirstPerson(page: Page): Promise<string> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
-  await page.getByRole("button", { name: "Payroll" }).click();
+  await openPayroll(page);
   await page.getByRole("button", { name: "Set up" }).click();
   await page.getByRole("tab", { name: "People and rates" }).click();
   const row = people(page).getByRole("button").first();

@@ -1,15 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { openPayroll } from "./payroll-nav";
 
 const groupList = (page: Page) => page.getByRole("list", { name: "Salary groups" });
 
 async function openSetup(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
-  await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
-  await page.getByRole("button", { name: "Payroll" }).click();
+  await openPayroll(page);
   await page.getByRole("button", { name: "Set up" }).click();
   await expect(page.getByRole("heading", { name: "Salary set-up" })).toBeVisible();
   await expect(groupList(page).getByText("Monthly staff")).toBeVisible();

@@ -1,18 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, expect, test } from "./fixtures";
+import { openPayroll } from "./payroll-nav";
 
 const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
-
-async function openPayroll(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
-  await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
-  await page.getByRole("button", { name: "Payroll" }).click();
-  await expect(page.getByRole("heading", { name: "Payroll", exact: true })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Payslips" })).toBeVisible();
-}
 
 const netPay = (page: Page) => page.getByRole("region", { name: "Net pay" });
 
