@@ -20,23 +20,27 @@ const tapCard = {
   letterSpacing: "inherit",
 } as const;
 
+/** ButtonBase's look without its ripple, for a plain `button` or a tap role: a tint while pressed, a ring on keyboard focus. */
+export const plainTap = {
+  WebkitTapHighlightColor: "transparent",
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: "pointer",
+  "&:active": { backgroundColor: colors.softFill },
+  "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: 2 },
+} as const;
+
 const css = staticClasses("panel", {
   still: card,
-  // ButtonBase's look without its ripple: a tint while pressed, a ring on keyboard focus.
   tap: {
     ...card,
     ...tapCard,
+    ...plainTap,
     position: "relative",
     boxSizing: "border-box",
-    WebkitTapHighlightColor: "transparent",
-    outline: 0,
-    border: 0,
-    margin: 0,
     verticalAlign: "middle",
-    cursor: "pointer",
     userSelect: "none",
-    "&:active": { backgroundColor: colors.softFill },
-    "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: 2 },
   },
 });
 

@@ -6,7 +6,7 @@ import { staticClasses } from "#/ui/static-css";
 import { DayStatus } from "#/ui/widgets/day-status";
 import { Initials } from "#/ui/widgets/initials";
 import { nameLines } from "#/ui/widgets/name-lines";
-import { Panel } from "#/ui/widgets/panel";
+import { Panel, plainTap } from "#/ui/widgets/panel";
 import { Pill } from "#/ui/widgets/pill";
 import { ICON_PATHS } from "#/ui/widgets/plain-icon";
 import { RowIconButton } from "#/ui/widgets/row-icon-button";
@@ -20,18 +20,12 @@ const css = staticClasses("person-day-card", {
   // The card's tap target lies under its content, so the whole card opens the person while "Change day"
   // stays a control of its own rather than one nested in another.
   cover: {
+    ...plainTap,
     position: "absolute",
     inset: 0,
-    margin: 0,
     padding: 0,
-    border: 0,
     borderRadius: 18,
-    outline: 0,
     backgroundColor: "transparent",
-    cursor: "pointer",
-    WebkitTapHighlightColor: "transparent",
-    "&:active": { backgroundColor: colors.softFill },
-    "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: 2 },
   },
   content: {
     position: "relative",
