@@ -40,7 +40,7 @@ const Count = styled("div")({ padding: "4px 4px 8px", fontSize: 13.5, color: col
 type Row = { kind: "item"; item: JsonObject; index: number } | { kind: "count"; text: string };
 
 /** The rows of a page: its cards and, for claims under any filter but "all", the count line. */
-export function approvalRows(kind: ApprovalKind, show: string, page: JsonObject): Row[] {
+function approvalRows(kind: ApprovalKind, show: string, page: JsonObject): Row[] {
   const items = objects(page, kind === "expenses" ? "claims" : "requests");
   const rows: Row[] = items.map((item, index) => ({ kind: "item", item, index }));
   if (kind === "expenses" && show !== "all" && items.length > 0) rows.push({ kind: "count", text: countLine(items.length, page.shown_total) });
@@ -112,7 +112,7 @@ export function ApprovalsList({ kind, start }: ApprovalsListProps) {
     const decisions = (
       <DecisionRow
         buttons={buttons}
-        working={busy !== null && busy === Math.trunc(num(item, "id"))}
+        working={busy === Math.trunc(num(item, "id"))}
         locked={busy !== null}
         name={str(item, "name")}
         onDecide={(decision) => void decide(item, decision)}

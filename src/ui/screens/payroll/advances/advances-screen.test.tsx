@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "#/core/json";
 import { json } from "#/test/fake-platform";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { AdvancesScreen } from "./advances-screen";
 
 let standIn: StandInKit;
@@ -16,12 +15,7 @@ async function showAdvances({ canWrite = true, reply }: { canWrite?: boolean; re
   ({ standIn } = signed);
   if (reply) signed.fakes.http.on("GET", "payroll.php", json(200, { ok: true, ...reply }));
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  act(() => void push(() => <AdvancesScreen />));
+  pushOverBase(signed.session, () => <AdvancesScreen />);
   await screen.findByRole("heading", { name: "Advances" });
   return { user };
 }

@@ -1,11 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
-import { AppFrame, signedInSession } from "#/test/shell-test-kit";
+import { pushOverBase, signedInSession } from "#/test/shell-test-kit";
 import { signedInUser } from "#/test/signed-in-user";
 import type { StandInKit } from "#/test/stand-in";
-import { push } from "#/ui/nav/stack";
 import { AssignScreen } from "./assign-screen";
 
 let standIn: StandInKit;
@@ -35,15 +34,7 @@ async function showPay(person: JsonObject) {
   const signed = await signedInSession(signedInUser({ canWrite: true }));
   ({ standIn } = signed);
   const user = userEvent.setup();
-  render(
-    <AppFrame session={signed.session}>
-      <p>Base</p>
-    </AppFrame>,
-  );
-  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = push<boolean>((close) => <AssignScreen setup={SETUP} person={person} close={close} />);
-  });
+  const { closed: result } = pushOverBase<boolean>(signed.session, (close) => <AssignScreen setup={SETUP} person={person} close={close} />);
   await screen.findByRole("heading", { name: String(person.name) });
   return { user, result };
 }
