@@ -2,21 +2,16 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { bool, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
+import { initialsOf } from "#/ui/widgets/initials";
 import { listCommits } from "#/ui/widgets/list-commits";
+import { OVERSCAN } from "#/ui/widgets/list-rows";
 import { useSearchIndex } from "#/ui/widgets/search-index";
 import "./floor.css";
 
 // Every row is drawn at this height, so the rows are never measured.
 const ROW = 96;
-const OVERSCAN = 6;
 
 const textOf = (person: JsonObject) => [str(person, "name"), str(person, "code"), str(person, "phone"), str(person, "designation")];
-const initialsOf = (name: string) =>
-  name
-    .split(" ")
-    .map((part) => part.charAt(0))
-    .join("")
-    .slice(0, 2);
 
 const FloorRow = memo(function FloorRow({ person }: { person: JsonObject }) {
   const name = str(person, "name");

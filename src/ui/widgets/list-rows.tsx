@@ -6,7 +6,7 @@ import { listCommits } from "./list-commits";
 import { PullToRefresh } from "./pull-to-refresh";
 
 /** A card's height when a list gives none; each row is measured once drawn. */
-export const ESTIMATED_ROW = 88;
+const ESTIMATED_ROW = 88;
 /** Rows drawn beyond each edge of the view: enough for a fling's next frames, not a screen more. */
 export const OVERSCAN = 3;
 const EDGE = 8;

@@ -1,11 +1,13 @@
 import { colors } from "#/ui/colors";
 import { staticClasses } from "#/ui/static-css";
+import { plainTap } from "./panel";
 import { PlainIcon } from "./plain-icon";
 import { PlainTooltip } from "./plain-tooltip";
 
 const css = staticClasses("row-icon-button", {
   // IconButton's look at rest, without its ripple.
   button: {
+    ...plainTap,
     display: "inline-flex",
     alignItems: "center",
     justifyContent: "center",
@@ -13,18 +15,12 @@ const css = staticClasses("row-icon-button", {
     boxSizing: "border-box",
     flex: "0 0 auto",
     padding: 8,
-    margin: 0,
-    border: 0,
     borderRadius: "50%",
-    outline: 0,
     backgroundColor: "transparent",
     color: colors.muted,
     font: "inherit",
-    fontSize: "1.5rem",
     verticalAlign: "middle",
-    cursor: "pointer",
     userSelect: "none",
-    WebkitTapHighlightColor: "transparent",
     "&:active": { backgroundColor: "rgba(0, 0, 0, 0.08)" },
     "&:focus-visible": { outline: `2px solid ${colors.navy}`, outlineOffset: -2 },
   },
