@@ -1,7 +1,9 @@
 import Search from "@mui/icons-material/Search";
-import { memo, useState, useTransition } from "react";
+import { memo, useEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 import { colors } from "#/ui/colors";
 import { staticClasses } from "#/ui/static-css";
+import { afterNextPaint } from "./after-next-paint";
 
 const css = staticClasses("search-field", {
   box: {
@@ -35,7 +37,7 @@ const css = staticClasses("search-field", {
 interface SearchFieldProps {
   /** The text when the field first shows; the field keeps its own text from then on. */
   value: string;
-  /** Told each change in a transition, so a long list filters without holding up the typing. */
+  /** Told the text once the typed character is on screen, so a long list filters without holding up the typing. */
   onChange(value: string): void;
   /** The hint and the name a screen reader reads. */
   label?: string;
@@ -44,32 +46,47 @@ interface SearchFieldProps {
 }
 
 /**
- * A list's one-line search box. Only the field redraws on a keystroke; the list follows as soon as it
- * can, and the search region is marked busy until it has.
+ * A list's one-line search box. The browser draws the typed text itself, with no render; the list follows in
+ * the task after the frame that showed it, and the search region is marked busy until it has.
  */
 export const SearchField = memo(function SearchField({ value, onChange, label = "Search", onSubmit }: SearchFieldProps) {
-  const [text, setText] = useState(value);
-  const [pending, startTransition] = useTransition();
+  const box = useRef<HTMLDivElement>(null);
+  const told = useRef(onChange);
+  useEffect(() => {
+    told.current = onChange;
+  });
+  const waiting = useRef(false);
+
+  // Keystrokes typed before the list has followed are told together, as the text they left.
+  const tellAfterPaint = (input: HTMLInputElement) => {
+    if (waiting.current) return;
+    waiting.current = true;
+    box.current?.setAttribute("aria-busy", "true");
+    afterNextPaint(() => {
+      waiting.current = false;
+      if (box.current === null) return;
+      // The list draws in this one task rather than in slices between frames, so its rows come sooner.
+      flushSync(() => told.current(input.value));
+      box.current?.setAttribute("aria-busy", "false");
+    });
+  };
+
   return (
-    <div className={css.box} role="search" aria-busy={pending}>
+    <div ref={box} className={css.box} role="search" aria-busy="false">
       <Search fontSize="small" aria-hidden />
       <input
         className={css.input}
         type="search"
-        value={text}
+        defaultValue={value}
         placeholder={label}
         aria-label={label}
         enterKeyHint="search"
         autoComplete="off"
-        onChange={(event) => {
-          const next = event.target.value;
-          setText(next);
-          startTransition(() => onChange(next));
-        }}
+        onChange={(event) => tellAfterPaint(event.currentTarget)}
         onKeyDown={(event) => {
           if (event.key === "Enter" && onSubmit) {
             event.preventDefault();
-            onSubmit(text);
+            onSubmit(event.currentTarget.value);
           }
         }}
       />

@@ -33,15 +33,15 @@ describe("LeaveBalancesScreen", () => {
     expect(screen.getByText("3 days taken, 9 days left")).toBeInTheDocument();
     const search = screen.getByRole("searchbox", { name: "Search" });
     await tap.type(search, "  RA ");
+    await waitFor(() => expect(screen.queryByText("Tom Paul")).not.toBeInTheDocument());
     expect(screen.getByText("Ravi Kumar")).toBeInTheDocument();
     expect(screen.getByText("Meena Iyer")).toBeInTheDocument();
-    expect(screen.queryByText("Tom Paul")).not.toBeInTheDocument();
     await tap.clear(search);
     await tap.type(search, "23");
+    await waitFor(() => expect(screen.queryByText("Ravi Kumar")).not.toBeInTheDocument());
     expect(screen.getByText("Tom Paul")).toBeInTheDocument();
-    expect(screen.queryByText("Ravi Kumar")).not.toBeInTheDocument();
     await tap.type(search, "9");
-    expect(screen.getByText("No match")).toBeInTheDocument();
+    expect(await screen.findByText("No match")).toBeInTheDocument();
   });
 
   it("shows No match for an empty list", async () => {
