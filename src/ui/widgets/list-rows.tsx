@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useReducer, useRef } from "react";
+import { flushSync } from "react-dom";
 import type { ReactNode } from "react";
 import { staticClasses } from "#/ui/static-css";
 import { listCommits } from "./list-commits";
@@ -51,6 +52,8 @@ interface SlotProps<T> {
   renderRow(row: T): ReactNode;
 }
 
+const observesResizes = () => typeof ResizeObserver !== "undefined";
+
 // A row that only moves redraws its slot, not its content.
 const RowSlot = memo(function RowSlot<T>({ row, index, count, start, measure, renderRow }: SlotProps<T>) {
   return (
@@ -78,6 +81,8 @@ const RowContent = memo(function RowContent<T>({ row, renderRow }: { row: T; ren
  */
 export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, endSpace, rowHeight = ESTIMATED_ROW, resetKey, label }: ListRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const resized = useRef(false);
   // eslint-disable-next-line react-hooks/incompatible-library -- the build has no React Compiler to skip
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -88,13 +93,32 @@ export function ListRows<T>({ rows, rowKey, renderRow, onRefresh, empty, gap, en
     gap,
     paddingStart: EDGE,
     paddingEnd: endSpace,
+    // Rows are measured as the browser lays them out, not by reading a height in the commit (which would lay
+    // the page out an extra time before its frame). Without a resize observer, they are read in the commit.
+    measureElement: (element, entry, instance) => {
+      const row = rows.at(instance.indexFromElement(element));
+      const known = row === undefined ? undefined : instance.itemSizeCache.get(rowKey(row));
+      const box = entry?.borderBoxSize[0];
+      if (box === undefined) return known ?? (observesResizes() ? rowHeight : (element as HTMLElement).offsetHeight);
+      const size = Math.round(box.blockSize);
+      if (size !== (known ?? rowHeight)) resized.current = true;
+      return size;
+    },
+    // A row that came out at another height is moved within the same frame, so rows never show overlapping.
+    onChange: () => {
+      if (!resized.current) return;
+      resized.current = false;
+      flushSync(redraw);
+    },
   });
 
   const shownKey = useRef(resetKey);
   useLayoutEffect(() => {
     if (shownKey.current === resetKey) return;
     shownKey.current = resetKey;
-    if (scroller.current) scroller.current.scrollTop = 0;
+    // The virtualiser's own offset: reading the scroller's would lay the page out here.
+    if (scroller.current && (virtualizer.scrollOffset ?? 0) > 0) scroller.current.scrollTop = 0;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the offset as the change comes, not a cause of it
   }, [resetKey]);
   useLayoutEffect(() => {
     listCommits.listener?.();
