@@ -56,4 +56,13 @@ describe("buildSearchIndex", () => {
     counted.search("ash");
     expect(reads).toHaveBeenCalledTimes(people.length);
   });
+
+  it("narrows to the rows kept, in their order, without reading their text again", () => {
+    const reads = vi.fn(textOf);
+    const narrowed = buildSearchIndex(people, reads).narrow((person) => person.name !== "Ravi Kumar");
+    expect(names(narrowed.search("  ra "))).toEqual(["Asha Rao"]);
+    expect(names(narrowed.search(""))).toEqual(names(people.filter((person) => person.name !== "Ravi Kumar")));
+    expect(names(narrowed.narrow((person) => person.name.startsWith("Z")).search("e"))).toEqual(["Zoë Fernandes"]);
+    expect(reads).toHaveBeenCalledTimes(people.length);
+  });
 });

@@ -131,9 +131,10 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
   /* eslint-disable react-hooks/exhaustive-deps */
   const all = useMemo(() => (data === null ? [] : rows(data)), [data]);
   const chipList = useMemo(() => (data === null || chip === undefined ? [] : shownChips(chips?.of(data, chip) ?? [], chip)), [data, chip]);
-  const inChip = useMemo(() => (chip === undefined ? null : new Set(all.filter((row) => chips?.matches(row, chip)))), [all, chip]);
-  /* eslint-enable react-hooks/exhaustive-deps */
   const index = useSearchIndex(all, search?.textOf ?? noText);
+  // Narrowed once per chip chosen, so a keystroke only searches.
+  const chipIndex = useMemo(() => (chip === undefined ? index : index.narrow((row) => chips?.matches(row, chip) ?? true)), [index, chip]);
+  /* eslint-enable react-hooks/exhaustive-deps */
 
   // The list keeps the typed text itself, so a keystroke redraws the rows and not the caller's screen.
   const [firstQuery] = useState(search?.value ?? "");
@@ -147,10 +148,7 @@ export function ListBody<T, K extends string = string>(props: ListBodyProps<T, K
     told.current?.(next);
   }, []);
 
-  const shown = useMemo(() => {
-    const found = index.search(query);
-    return inChip === null ? found : found.filter((row) => inChip.has(row));
-  }, [index, query, inChip]);
+  const shown = useMemo(() => chipIndex.search(query), [chipIndex, query]);
 
   // Made again only when the caller draws again or a new reply comes, never on a keystroke.
   const bannerShown = useMemo(() => (data === null ? null : banner?.(data)), [banner, data]);
