@@ -12,6 +12,7 @@
 //   npm run bench:list                      3 rounds of the 5 queries
 //   BENCH_ROUNDS=1 npm run bench:list       fewer or more rounds
 //   BENCH_QUERIES="zoe|98" npm run bench:list   other queries, separated by |
+//   BENCH_VARIANTS=bare,deferred,employees npm run bench:list   only these variants (keys as in src/bench/variants.tsx)
 //   BENCH_PORT=5313 npm run bench:list      the preview server's port (default 5303)
 import console from "node:console";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -71,7 +72,8 @@ async function measure(baseUrl) {
     if ((await page.evaluate(() => globalThis.crossOriginIsolated)) !== true) throw new Error("the benchmark page is not cross-origin isolated: its times would be coarse");
     if (errors.length > 0 || !(await page.evaluate(() => "bench" in globalThis))) throw errors[0] ?? new Error("the benchmark page did not start");
     const cdp = await context.newCDPSession(page);
-    const variants = await page.evaluate(() => globalThis.bench.variants);
+    const wanted = process.env.BENCH_VARIANTS?.split(",");
+    const variants = (await page.evaluate(() => globalThis.bench.variants)).filter((key) => wanted === undefined || wanted.includes(key));
     let turn = 0;
     for (let round = 1; round <= rounds; round++) {
       for (const query of queries) {
@@ -81,7 +83,7 @@ async function measure(baseUrl) {
     }
     await page.evaluate(() => globalThis.bench.unmount());
     if (errors.length > 0) throw errors[0];
-    return { report: await page.evaluate(() => globalThis.bench.report()), keystrokes: queries.reduce((sum, query) => sum + 2 * query.length, 0) * rounds };
+    return { report: await page.evaluate((keys) => globalThis.bench.report(keys), variants), keystrokes: queries.reduce((sum, query) => sum + 2 * query.length, 0) * rounds };
   } finally {
     await browser.close();
   }

@@ -47,13 +47,15 @@ const bench = {
 
   settled: () => recorder.settled(),
 
-  report() {
+  /** The figures of the variants typed into (all unless named). */
+  report(keys: readonly string[] = VARIANTS.map((variant) => variant.key)) {
     const durations = keystrokeDurations(
       recorder.keystrokes.map((stroke) => stroke.keydown),
       recorder.events,
     );
     const samples = recorder.keystrokes.map((stroke, index) => ({ variant: stroke.variant, char: stroke.char, rows: stroke.rows, event: durations[index] }));
-    return { ...reportOf(samples, VARIANTS, EVENT_THRESHOLD_MS), timedOut: recorder.keystrokes.filter((stroke) => stroke.timedOut).length };
+    const typed = VARIANTS.filter((variant) => keys.includes(variant.key));
+    return { ...reportOf(samples, typed, EVENT_THRESHOLD_MS), timedOut: recorder.keystrokes.filter((stroke) => stroke.timedOut).length };
   },
 };
 
