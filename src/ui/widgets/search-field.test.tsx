@@ -39,7 +39,8 @@ it("tells nothing once the field is gone", async () => {
   await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), "a");
   unmount();
   drawFrame();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // A timer set now runs after the field's own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(onChange).not.toHaveBeenCalled();
 });
 
