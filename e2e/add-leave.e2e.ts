@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 async function openFromApprovalsMenu(page: Page, entry: string): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await page.getByRole("navigation").getByRole("button", { name: /Approvals$/ }).click();
   await expect(page.getByRole("heading", { name: "Approvals", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "More options" }).click();

@@ -1,16 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
+import type { Who } from "./fixtures";
 
 const approvalsTab = (page: Page) => page.getByRole("navigation").getByRole("button", { name: /Approvals$/ });
 const cards = (page: Page) => page.getByRole("list", { name: /Leave requests|Expense claims/ }).getByRole("listitem");
 
-async function openApprovals(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+async function openApprovals(page: Page, who: Who): Promise<void> {
+  await signedIn(page, who);
   await expect(approvalsTab(page)).toHaveText(/^5/);
   await approvalsTab(page).click();
   await expect(page.getByRole("heading", { name: "Approvals", exact: true })).toBeVisible();

@@ -1,15 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
 
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
 const heading = (page: Page, name: string | RegExp) => page.getByRole("heading", { name, level: 1 });
 const card = (page: Page, name: string) => page.getByRole("listitem").filter({ has: page.getByRole("button", { name, exact: true }) });
 
 async function openDailyList(page: Page, who = OWNER): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Daily attendance" }).click();
   await expect(heading(page, "Today")).toBeVisible();
@@ -97,9 +94,7 @@ test("a manager who may only view opens no day editor from the list", async ({ p
 });
 
 test("a failed first load offers Try again", async ({ page, standIn }) => {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await standIn.failNext({ status: 500, body: { ok: false, error: "down", message: "The service is resting." }, method: "GET", path: "day.php" });
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Daily attendance" }).click();

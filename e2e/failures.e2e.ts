@@ -1,11 +1,9 @@
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 test("a tab whose chunk fails to load shows Try again there, and loads it on Try again", async ({ page }) => {
   let blocked = true;
   await page.route("**/assets/more-screen-*.js", (route) => (blocked ? route.abort() : route.fallback()));
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   const tabBar = page.getByRole("navigation");
   const tab = (label: string) => tabBar.getByRole("button", { name: new RegExp(`${label}$`) });
 
@@ -26,9 +24,7 @@ test("a tab whose chunk fails to load shows Try again there, and loads it on Try
 test("a shell whose chunk fails to load shows Try again in its place, and loads it on Try again", async ({ page }) => {
   let blocked = true;
   await page.route("**/assets/shell-*.js", (route) => (blocked ? route.abort() : route.fallback()));
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await expect(page.getByText("This screen could not be shown.")).toBeVisible();
 
   blocked = false;

@@ -1,12 +1,8 @@
 import { expectAccessible } from "./axe";
-import { chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
+import { VIEWER, expect, signedIn, test } from "./fixtures";
 
 test("a view-only manager sends a question and sees it first, with the earlier answers", async ({ page, standIn }) => {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, VIEWER);
+  await signedIn(page, VIEWER);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Feedback" }).click();
   await expect(page.getByRole("heading", { name: "Feedback", exact: true })).toBeVisible();

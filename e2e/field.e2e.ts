@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { TEST_NOW } from "../fake-service/org/clock.ts";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 // A 1×1 tile: the tests never reach the tile server.
 const BLANK_TILE = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC", "base64");
@@ -11,16 +11,14 @@ const people = (page: Page) => page.getByRole("list", { name: "People" });
 const pins = (page: Page) => page.locator(".leaflet-marker-pane .field-mark");
 
 /** The phone's clock at the stand-in's now, moving only by `page.clock.runFor`. */
-async function signedIn(page: Page): Promise<void> {
+async function signedInOnTestDay(page: Page): Promise<void> {
   await page.clock.install({ time: new Date(TEST_NOW) });
   await page.route(/tile\.openstreetmap\.org|\/tile/, (route) => route.fulfill({ status: 200, contentType: "image/png", body: BLANK_TILE }));
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
 }
 
 async function openMap(page: Page): Promise<void> {
-  await signedIn(page);
+  await signedInOnTestDay(page);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Live map" }).click();
   await expect(page.getByRole("heading", { name: "Live map", level: 1 })).toBeVisible();
@@ -79,7 +77,7 @@ test("keeps the map when a refresh fails, and says it is not up to date", async 
 
 test("shows a refused first load with a way to try again", async ({ page, standIn }) => {
   await standIn.failNext({ status: 403, body: { ok: false, error: "no_app", message: "This organisation does not use the staff app." }, path: "live.php" });
-  await signedIn(page);
+  await signedInOnTestDay(page);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Live map" }).click();
   await expect(page.getByText("This organisation does not use the staff app.")).toBeVisible();
@@ -89,7 +87,7 @@ test("shows a refused first load with a way to try again", async ({ page, standI
 });
 
 test("opens a person's route from their month", async ({ page, standIn }) => {
-  await signedIn(page);
+  await signedInOnTestDay(page);
   await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
   const list = page.locator('[data-tab="people"]');
   await list.getByRole("searchbox", { name: "Search" }).fill("EMP0004");

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { STATE_COOKIE } from "../fake-service/exchange.ts";
 import type { FailRule } from "../fake-service/faults.ts";
 import { TEST_NOW } from "../fake-service/org/clock.ts";
+import { SIGN_INS } from "../fake-service/state.ts";
 
 export type { FailRule };
 
@@ -129,7 +130,18 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export const OWNER = { email: "owner@demo.test", password: "demo-owner-1" };
+/** A manager the stand-in knows: the organisation they sign in to, their address and password. */
+export interface Who {
+  code: string;
+  email: string;
+  password: string;
+}
+
+export const OWNER: Who = SIGN_INS.owner;
+export const VIEWER: Who = SIGN_INS.viewer;
+export const FIRST_TIME: Who = SIGN_INS.firstTime;
+/** The owner of the organisation without the staff app or machines. */
+export const BASIC_OWNER: Who = SIGN_INS.basic;
 
 export async function chooseOrganisation(page: Page, code: string): Promise<void> {
   await page.getByLabel("Organisation code").fill(code);
@@ -141,4 +153,11 @@ export async function signIn(page: Page, who: { email: string; password: string 
   await page.getByLabel("Email address").fill(who.email);
   await page.getByLabel("Password", { exact: true }).fill(who.password);
   await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+/** Opens the app and signs `who` in through the organisation and sign-in screens. */
+export async function signedIn(page: Page, who: Who = OWNER): Promise<void> {
+  await page.goto("/");
+  await chooseOrganisation(page, who.code);
+  await signIn(page, who);
 }

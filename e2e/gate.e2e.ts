@@ -1,7 +1,5 @@
 import type { Page } from "@playwright/test";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
+import { FIRST_TIME, OWNER, chooseOrganisation, expect, signIn, signedIn, test } from "./fixtures";
 
 /** Records, from the first frame on, every page heading shown. */
 async function watchHeadings(page: Page): Promise<void> {
@@ -29,9 +27,7 @@ async function stopClock(page: Page): Promise<void> {
 const signedInShell = (page: Page) => page.getByRole("button", { name: "Today", exact: true });
 
 async function signInAsOwner(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await expect(signedInShell(page)).toBeVisible();
 }
 

@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
+import type { Who } from "./fixtures";
 
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
-
-async function openHolidays(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+async function openHolidays(page: Page, who: Who): Promise<void> {
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Holidays" }).click();
   await expect(page.getByRole("heading", { name: "Holidays", exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 interface HomeReply {
   counts: Record<string, number>;
@@ -11,10 +11,8 @@ const home = (page: Page) => page.locator('[data-tab="home"]');
 const approvalsTab = (page: Page) => page.getByRole("navigation").getByRole("button", { name: /Approvals$/ });
 
 async function openDashboard(page: Page): Promise<HomeReply> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
   const reply = page.waitForResponse((response) => response.url().includes("/manager/home.php") && response.ok());
-  await signIn(page, OWNER);
+  await signedIn(page);
   const summary = (await (await reply).json()) as HomeReply;
   await expect(home(page).getByRole("heading", { name: "Demo Industries" })).toBeVisible();
   return summary;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 const TOP = 24;
 const BOTTOM = 48;
@@ -50,9 +50,7 @@ async function measure(page: Page, source: InsetSource, locators: Record<string,
 }
 
 async function signInToShell(page: Page): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await expect(tabButtons(page).first()).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
 
 // A 1×1 tile: the tests never reach the tile server.
 const BLANK_TILE = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC", "base64");
@@ -10,9 +10,7 @@ const coordinates = (page: Page) => page.getByRole("textbox", { name: "Latitude,
 
 async function openLocations(page: Page, who = OWNER): Promise<void> {
   await page.route(/tile\.openstreetmap\.org|\/tile/, (route) => route.fulfill({ status: 200, contentType: "image/png", body: BLANK_TILE }));
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Attendance locations" }).click();
   await expect(heading(page, "Attendance locations")).toBeVisible();
@@ -93,7 +91,7 @@ test("keeps the entries when the service refuses a save", async ({ page, standIn
 });
 
 test("a view-only manager sees the locations without their switches", async ({ page }) => {
-  await openLocations(page, { email: "viewer@demo.test", password: "demo-viewer-1" });
+  await openLocations(page, VIEWER);
   await expect(page.getByRole("switch", { name: "Punch in only at a location" })).toBeDisabled();
   await expect(page.getByRole("switch", { name: /in use$/ })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Add" })).toHaveCount(0);

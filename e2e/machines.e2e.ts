@@ -1,14 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { expect, signedIn, test } from "./fixtures";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const sheet = (page: Page) => page.getByRole("dialog");
 
 async function openFromMore(page: Page, row: "Machines" | "Machine IDs"): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, OWNER);
+  await signedIn(page);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: row, exact: true }).click();
   await expect(heading(page, row)).toBeVisible();

@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, expect, test } from "./fixtures";
+import { OWNER, VIEWER, expect, test } from "./fixtures";
 import { openPayroll } from "./payroll-nav";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
 
 const netPay = (page: Page) => page.getByRole("region", { name: "Net pay" });
 

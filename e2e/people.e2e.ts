@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openEmployees, pane } from "./employees";
-import { OWNER, expect, test } from "./fixtures";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
+import { OWNER, VIEWER, expect, test } from "./fixtures";
 
 const card = (page: Page, name: string) => pane(page).getByRole("listitem").filter({ hasText: name });
 

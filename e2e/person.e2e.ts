@@ -1,18 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
+import type { Who } from "./fixtures";
 
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
 const NAME = "Deepa Joshi";
 const title = (page: Page) => page.getByRole("heading", { name: NAME, level: 1 });
 const monthName = (page: Page) => page.getByRole("heading", { name: /^[A-Z][a-z]+ \d{4}$/, level: 2 });
 const sheet = (page: Page) => page.getByRole("dialog");
-
-async function signedIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
-}
 
 async function expectMonthOpen(page: Page): Promise<void> {
   await expect(title(page)).toBeVisible();
@@ -32,7 +26,7 @@ async function openFromDailyList(page: Page): Promise<void> {
 }
 
 /** Opens EMP0003's month from the employee list. */
-async function openFromEmployees(page: Page, who: { email: string; password: string }): Promise<void> {
+async function openFromEmployees(page: Page, who: Who): Promise<void> {
   await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
   const list = page.locator('[data-tab="people"]');

@@ -1,15 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
 
 async function openReports(page: Page, now: string, who = OWNER): Promise<void> {
   // The range presets count from the phone's own day.
   await page.clock.setFixedTime(new Date(now));
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /Reports$/ }).click();
   await expect(page.getByRole("heading", { name: "Reports", exact: true })).toBeVisible();
   await expect(page.getByText(/^1 Dec to 16 Dec, \d+ people$/)).toBeVisible();

@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
 
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
 const LIGHT_BLUE = "rgb(230, 240, 251)";
 
 async function openRoster(page: Page, who = OWNER): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Shift roster", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Shift roster", exact: true })).toBeVisible();

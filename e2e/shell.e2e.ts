@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
+import { BASIC_OWNER, OWNER, expect, signedIn, test } from "./fixtures";
+import type { Who } from "./fixtures";
 
-async function signInTo(page: Page, code: string, who: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, code);
-  await signIn(page, who);
+async function signInTo(page: Page, who: Who): Promise<void> {
+  await signedIn(page, who);
   await expect(tab(page, "Today")).toBeVisible();
 }
 
@@ -14,7 +13,7 @@ const moreBody = (page: Page) => page.locator('[data-tab="more"] [data-tab-body]
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 test("the tabs switch, keep their place, and back on a tab returns to Today", async ({ page }) => {
-  await signInTo(page, "demo", OWNER);
+  await signInTo(page, OWNER);
   await expect(heading(page, "Demo Industries")).toBeVisible();
 
   await tab(page, "More").click();
@@ -39,7 +38,7 @@ test("the tabs switch, keep their place, and back on a tab returns to Today", as
 });
 
 test("a page opened from More closes with its back arrow, and More is as it was", async ({ page }) => {
-  await signInTo(page, "demo", OWNER);
+  await signInTo(page, OWNER);
   await tab(page, "More").click();
   // The tab's frame shows over a spinner until its screen has loaded.
   await expect(page.getByRole("button", { name: "Shift roster" })).toBeVisible();
@@ -60,7 +59,7 @@ test("a page opened from More closes with its back arrow, and More is as it was"
 });
 
 test("signing out asks first; Cancel keeps the user in, Sign out shows the sign-in screen", async ({ page, standIn }) => {
-  await signInTo(page, "demo", OWNER);
+  await signInTo(page, OWNER);
   await tab(page, "More").click();
   const signOut = page.getByRole("button", { name: "Sign out" });
 
@@ -82,7 +81,7 @@ test("signing out asks first; Cancel keeps the user in, Sign out shows the sign-
 });
 
 test("an organisation without the staff app and machines shows a shorter menu", async ({ page }) => {
-  await signInTo(page, "basic", { email: "owner@basic.test", password: "basic-owner-1" });
+  await signInTo(page, BASIC_OWNER);
   await tab(page, "More").click();
   await expect(page.getByRole("button", { name: "Daily attendance" })).toBeVisible();
   for (const row of ["Live map", "Machines", "Machine IDs", "Attendance locations", "Expense categories", "Messages", "Email support"]) {

@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { OWNER, chooseOrganisation, expect, signIn, test } from "./fixtures";
-
-const VIEWER = { email: "viewer@demo.test", password: "demo-viewer-1" };
+import { OWNER, VIEWER, expect, signedIn, test } from "./fixtures";
 
 async function openShifts(page: Page, who = OWNER): Promise<void> {
-  await page.goto("/");
-  await chooseOrganisation(page, "demo");
-  await signIn(page, who);
+  await signedIn(page, who);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Shifts", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Shifts", exact: true })).toBeVisible();

@@ -58,6 +58,19 @@ export interface FakeState {
 
 export const MIN_PASSWORD_LENGTH = 10;
 
+/**
+ * How the seeded managers sign in: the demo's owner, who may write, its view-only manager, a first sign-in
+ * that must choose a new password, and the owner of the organisation without the staff app.
+ */
+export const SIGN_INS = {
+  owner: { code: "demo", email: "owner@demo.test", password: "demo-owner-1" },
+  viewer: { code: "demo", email: "viewer@demo.test", password: "demo-viewer-1" },
+  firstTime: { code: "demo", email: "new@demo.test", password: "demo-first-1" },
+  basic: { code: "basic", email: "owner@basic.test", password: "basic-owner-1" },
+} as const;
+
+export type SignIn = (typeof SIGN_INS)[keyof typeof SIGN_INS];
+
 /** `clockStart`: an ISO time the clock starts at; the real clock when absent. */
 export function seedState(clockStart?: string): FakeState {
   return {
@@ -77,9 +90,9 @@ function demoOrg(): Org {
     support: { email: "support@vorna.test", phone: "+91 98765 43210" },
     model: generateOrg({ seed: 1 }),
     accounts: [
-      account(1, "owner@demo.test", "demo-owner-1", "Priya Sharma", "owner", true),
-      account(2, "viewer@demo.test", "demo-viewer-1", "Rahul Mehta", "manager", false),
-      { ...account(3, "new@demo.test", "demo-first-1", "Neha Kapoor", "manager", true), mustChangePassword: true },
+      account(1, SIGN_INS.owner, "Priya Sharma", "owner", true),
+      account(2, SIGN_INS.viewer, "Rahul Mehta", "manager", false),
+      { ...account(3, SIGN_INS.firstTime, "Neha Kapoor", "manager", true), mustChangePassword: true },
     ],
   };
 }
@@ -92,11 +105,11 @@ function basicOrg(): Org {
     hasBio: false,
     support: { phone: "+91 98765 43210" },
     model: generateOrg({ seed: 2, employees: 6, withApp: false, withBio: false }),
-    accounts: [account(1, "owner@basic.test", "basic-owner-1", "Karan Singh", "owner", true)],
+    accounts: [account(1, SIGN_INS.basic, "Karan Singh", "owner", true)],
   };
 }
 
-function account(id: number, email: string, password: string, name: string, role: Account["role"], canWrite: boolean): Account {
+function account(id: number, { email, password }: SignIn, name: string, role: Account["role"], canWrite: boolean): Account {
   return {
     id,
     email,

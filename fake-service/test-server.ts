@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { JsonObject } from "../src/core/json.ts";
 import { createFakeService } from "./service.ts";
+import { SIGN_INS } from "./state.ts";
 import { overNode } from "./wire.ts";
 
 export interface Answer {
@@ -93,11 +94,6 @@ export function standInForFile(): StandIn {
   };
 }
 
-const DEMO_ACCOUNTS = {
-  owner: { email: "owner@demo.test", password: "demo-owner-1" },
-  viewer: { email: "viewer@demo.test", password: "demo-viewer-1" },
-} as const;
-
 /** One endpoint of the demo as a signed-in manager calls it. */
 export interface Caller {
   token: string;
@@ -107,9 +103,9 @@ export interface Caller {
 }
 
 /** Signs in to the demo as its owner, who may write, or its view-only manager, to call `path`. */
-export async function callerOf(standIn: StandIn, path: string, who: keyof typeof DEMO_ACCOUNTS = "owner"): Promise<Caller> {
-  const { email, password } = DEMO_ACCOUNTS[who];
-  const token = await standIn.signIn("demo", email, password);
+export async function callerOf(standIn: StandIn, path: string, who: "owner" | "viewer" = "owner"): Promise<Caller> {
+  const { code, email, password } = SIGN_INS[who];
+  const token = await standIn.signIn(code, email, password);
   return {
     token,
     get: async (query = "") => (await standIn.call("GET", `${path}${query}`, { token })).json,

@@ -15,7 +15,7 @@ import { URL, fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { chromiumPath } from "./chromium-path.mjs";
-import { setClock, setTestNow } from "./shots/lib/stand-in.mjs";
+import { setClock, setSignIns, setTestNow } from "./shots/lib/stand-in.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = path.join(root, "shots");
@@ -93,6 +93,8 @@ async function main() {
     await server.listen();
     const { TEST_NOW } = await server.ssrLoadModule("/fake-service/org/clock.ts");
     setTestNow(TEST_NOW);
+    const { SIGN_INS } = await server.ssrLoadModule("/fake-service/state.ts");
+    setSignIns(SIGN_INS);
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, "");
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const discovery = await newContext(browser, baseUrl);

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/vornaai.php";
 
 async function viewer() {
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
-  const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
-  return (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body });
+  return (await callerOf(standIn, PATH, "viewer")).post;
 }
 
 describe("vornaai.php", () => {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/employees.php";
 const BOUNDARY = "form-boundary";
 
-const owner = () => standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+const owner = async () => (await callerOf(standIn, PATH)).token;
 
 /** A multipart form as the app posts it; the photo's bytes as plain text. */
 function form(fields: Record<string, string>, photo?: string) {
@@ -60,7 +60,7 @@ describe("employees.php form writes", () => {
   });
 
   it("refuses a view-only account", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     expect((await post(token, newcomer)).status).toBe(403);
     expect(await person(token, "EMP0041")).toBeUndefined();
   });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/employees.php";
 
-const owner = () => standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+const owner = async () => (await callerOf(standIn, PATH)).token;
 const people = async (token: string) => (await standIn.call("GET", PATH, { token })).json.people as JsonObject[];
 const post = (token: string, body: JsonObject) => standIn.call("POST", PATH, { token, body });
 
@@ -47,7 +47,7 @@ describe("employees.php actions", () => {
   });
 
   it("refuses a view-only account", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     const [someone] = await people(token);
     const answer = await post(token, { action: "toggle", id: someone.id });
     expect(answer.status).toBe(403);

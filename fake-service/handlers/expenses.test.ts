@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/expenses.php";
@@ -9,11 +9,11 @@ const PATH = "/demo/api/manager/expenses.php";
 type Claim = { id: number; key: string; status: string; has_receipt: boolean; decision_note: unknown };
 
 async function owner() {
-  const token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+  const { token, get, post } = await callerOf(standIn, PATH);
   return {
-    page: async (show: string) => (await standIn.call("GET", `${PATH}?show=${show}`, { token })).json,
-    claims: async (show: string) => (await standIn.call("GET", `${PATH}?show=${show}`, { token })).json.claims as Claim[],
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
+    page: (show: string) => get(`?show=${show}`),
+    claims: async (show: string) => (await get(`?show=${show}`)).claims as Claim[],
+    post,
     file: (id: number) => standIn.call("GET", `${PATH}?file=${id}`, { token }),
     waiting: async () => (await standIn.call("GET", "/demo/api/manager/home.php", { token })).json.waiting,
   };
@@ -68,7 +68,7 @@ describe("expenses.php", () => {
   });
 
   it("refuses the decisions of a manager who may only view", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     expect((await standIn.call("POST", PATH, { token, body: { id: 1, decision: "approve", note: "" } })).status).toBe(403);
   });
 });

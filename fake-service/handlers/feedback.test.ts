@@ -1,23 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/feedback.php";
 
-async function as(email: string, password: string) {
+async function as(who: "owner" | "viewer") {
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
-  const token = await standIn.signIn("demo", email, password);
-  return {
-    page: async () => (await standIn.call("GET", PATH, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
-  };
+  const { get, post } = await callerOf(standIn, PATH, who);
+  return { page: () => get(), post };
 }
 
 describe("feedback.php", () => {
   it("offers the kinds in order and lists earlier feedback with its status and answer", async () => {
-    const page = await (await as("owner@demo.test", "demo-owner-1")).page();
+    const page = await (await as("owner")).page();
     expect(Object.keys(page.kinds as object)).toEqual(["idea", "problem", "question", "other"]);
     const [answered, planned] = page.feedback as Record<string, unknown>[];
     expect(answered).toMatchObject({ kind: "problem", kind_text: "Problem", status: "done", status_text: "Done", reply: expect.any(String), replied_at: expect.any(Number) });
@@ -25,7 +22,7 @@ describe("feedback.php", () => {
   });
 
   it("takes a view-only manager's feedback trimmed and answers with the whole page, the new one first", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
+    const viewer = await as("viewer");
     const sent = await viewer.post({ kind: "question", message: "  Can I export a month?  ", context: "Vorna Manager 1.4.2" });
     expect(sent.status).toBe(200);
     expect(Object.keys(sent.json.kinds as object)).toHaveLength(4);
@@ -39,7 +36,7 @@ describe("feedback.php", () => {
     ["four characters", { kind: "idea", message: " abcd  " }],
     ["an unknown kind", { kind: "wish", message: "A longer wish" }],
   ])("refuses %s", async (_case, body) => {
-    const owner = await as("owner@demo.test", "demo-owner-1");
+    const owner = await as("owner");
     expect((await owner.post(body)).status).toBe(400);
     expect((await owner.page()).feedback).toHaveLength(2);
   });

@@ -1,22 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/leave.php";
 
 type Request = { id: number; status: string; can_cancel: boolean; left: unknown; decided_by: unknown; note: unknown };
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
+async function as(who: "owner" | "viewer") {
+  const { token, get, post } = await callerOf(standIn, PATH, who);
   return {
-    list: async (show: string) => (await standIn.call("GET", `${PATH}?show=${show}`, { token })).json.requests as Request[],
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
+    token,
+    list: async (show: string) => (await get(`?show=${show}`)).requests as Request[],
+    post,
     waiting: async () => ((await standIn.call("GET", "/demo/api/manager/home.php", { token })).json.waiting as { leave: number }).leave,
   };
 }
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => as("owner");
 
 beforeEach(async () => {
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
@@ -31,7 +32,7 @@ describe("leave.php", () => {
     const upcoming = await service.list("upcoming");
     expect(upcoming.map((request) => [request.status, request.can_cancel, request.left])).toEqual([["approved", true, null]]);
     expect((await service.list("all")).length).toBe(4);
-    expect((await standIn.call("GET", `${PATH}?show=later`, { token: await standIn.signIn("demo", "owner@demo.test", "demo-owner-1") })).status).toBe(400);
+    expect((await standIn.call("GET", `${PATH}?show=later`, { token: (await owner()).token })).status).toBe(400);
   });
 
   it("approves a waiting request with its note, which lowers the dashboard's count, and refuses to decide it twice", async () => {
@@ -54,7 +55,7 @@ describe("leave.php", () => {
   });
 
   it("refuses a decision of a manager who may only view", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
+    const viewer = await as("viewer");
     const [first] = await viewer.list("pending");
     expect((await viewer.post({ id: first.id, decision: "approve", note: "" })).status).toBe(403);
   });

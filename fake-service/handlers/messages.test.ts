@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/message.php";
 
-async function as(email: string, password: string) {
+async function as(who: "owner" | "viewer") {
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
-  const token = await standIn.signIn("demo", email, password);
+  const { get, post } = await callerOf(standIn, PATH, who);
   return {
-    list: async () => (await standIn.call("GET", PATH, { token })).json.messages as Record<string, unknown>[],
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
+    list: async () => (await get()).messages as Record<string, unknown>[],
+    post,
   };
 }
 
-const owner = () => as("owner@demo.test", "demo-owner-1");
+const owner = () => as("owner");
 
 describe("message.php", () => {
   it("lists the notices sent before, newest first, with whom they went to", async () => {
@@ -50,7 +50,7 @@ describe("message.php", () => {
   });
 
   it("refuses a view-only manager's notice", async () => {
-    const viewer = await as("viewer@demo.test", "demo-viewer-1");
+    const viewer = await as("viewer");
     const refused = await viewer.post({ title: "Hello", body: "Hello", target: "all" });
     expect(refused.status).toBe(403);
     expect(await viewer.list()).toHaveLength(2);

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/org.php";
 let token: string;
 
 beforeEach(async () => {
-  token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+  ({ token } = await callerOf(standIn, PATH));
 });
 
 const read = async () => (await standIn.call("GET", PATH, { token })).json;
@@ -78,7 +78,7 @@ describe("org.php", () => {
   });
 
   it("lets a view-only manager read but not write", async () => {
-    const viewer = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token: viewer } = await callerOf(standIn, PATH, "viewer");
     expect((await standIn.call("GET", PATH, { token: viewer })).status).toBe(200);
     expect((await post({ action: "company_save", id: 0, name: "New", shift_id: 0 }, viewer)).status).toBe(403);
   });

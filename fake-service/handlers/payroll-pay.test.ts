@@ -2,21 +2,21 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
 import { TEST_NOW } from "../org/clock.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/payroll.php";
 
-async function as(email: string, password: string) {
-  const token = await standIn.signIn("demo", email, password);
+async function as(who: "owner" | "viewer") {
+  const caller = await callerOf(standIn, PATH, who);
   await standIn.call("POST", "/__fake/clock", { body: { now: TEST_NOW } });
   return {
-    get: async (query: string) => (await standIn.call("GET", `${PATH}?${query}`, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
+    get: (query: string) => caller.get(`?${query}`),
+    post: caller.post,
   };
 }
-const owner = () => as("owner@demo.test", "demo-owner-1");
-const viewer = () => as("viewer@demo.test", "demo-viewer-1");
+const owner = () => as("owner");
+const viewer = () => as("viewer");
 
 const people = (setup: JsonObject) => setup.people as JsonObject[];
 const personOf = (setup: JsonObject, id: unknown) => people(setup).find((person) => person.id === id)!;

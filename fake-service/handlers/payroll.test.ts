@@ -91,7 +91,7 @@ describe("payroll.php", () => {
     const month = await service.get();
     const [unpaid] = month.unassigned as { id: number }[];
     expect(people(month).some((person) => person.id === unpaid.id)).toBe(false);
-    expect((await standIn.call("GET", `${PATH}?emp=${unpaid.id}`, { token: await standIn.signIn("demo", "owner@demo.test", "demo-owner-1") })).status).toBe(404);
+    expect((await standIn.call("GET", `${PATH}?emp=${unpaid.id}`, { token: (await callerOf(standIn, PATH)).token })).status).toBe(404);
   });
 
   it("lets a view-only manager read but not write", async () => {

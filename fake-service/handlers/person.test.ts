@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 import { PERSON_NOT_FOUND } from "./person.ts";
 
 const standIn = standInForFile();
@@ -8,7 +8,7 @@ const path = "/demo/api/manager/person.php";
 
 describe("person.php", () => {
   it("answers the current month unless a month is asked for", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, path, "viewer");
     const today = "2026-12-31";
     await standIn.call("POST", "/__fake/clock", { body: { now: `${today}T23:59:00+05:30` } });
     const current = await standIn.call("GET", `${path}?key=e3`, { token });
@@ -25,7 +25,7 @@ describe("person.php", () => {
     ["key=e3&month=2024-13", 400, "The month must be written yyyy-MM."],
     ["key=e3&month=2024-2", 400, "The month must be written yyyy-MM."],
   ])("refuses %s", async (query, status, message) => {
-    const token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+    const { token } = await callerOf(standIn, path);
     const answer = await standIn.call("GET", `${path}?${query}`, { token });
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ ok: false, message });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/report.php";
 
 async function get(query: Record<string, string>) {
-  const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+  const { token } = await callerOf(standIn, PATH, "viewer");
   return standIn.call("GET", `${PATH}?${new URLSearchParams(query).toString()}`, { token });
 }
 
@@ -45,7 +45,7 @@ describe("report.php", () => {
   });
 
   it.each(["", "key=e1&"])("exports %s as a spreadsheet", async (extra) => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     const answer = await standIn.call("GET", `${PATH}?${extra}from=2026-12-01&to=2026-12-15&export=xlsx`, { token });
     expect(answer.contentType).toContain("spreadsheetml");
     expect(answer.text.startsWith("PK")).toBe(true);

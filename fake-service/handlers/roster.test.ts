@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/roster.php";
 
-const owner = () => standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
-const viewer = () => standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+const owner = async () => (await callerOf(standIn, PATH)).token;
+const viewer = async () => (await callerOf(standIn, PATH, "viewer")).token;
 const week = async (token: string, from?: string) =>
   (await standIn.call("GET", from === undefined ? PATH : `${PATH}?from=${from}`, { token })).json as JsonObject;
 const post = (token: string, body: JsonObject) => standIn.call("POST", PATH, { token, body });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/core/json.ts";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/shifts.php";
 
-const owner = () => standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+const owner = async () => (await callerOf(standIn, PATH)).token;
 const list = async (token: string) => (await standIn.call("GET", PATH, { token })).json;
 const post = (token: string, body: JsonObject) => standIn.call("POST", PATH, { token, body });
 
@@ -78,7 +78,7 @@ describe("shifts.php", () => {
   });
 
   it("lets a view-only manager read but not write", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     expect((await list(token)).shifts).toHaveLength(3);
     expect((await post(token, night)).status).toBe(403);
     expect((await post(token, { action: "delete", id: 2 })).status).toBe(403);

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standInForFile } from "../test-server.ts";
+import { callerOf, standInForFile } from "../test-server.ts";
 
 const standIn = standInForFile();
 const PATH = "/demo/api/manager/users.php";
 const device = {};
 
 async function owner() {
-  const token = await standIn.signIn("demo", "owner@demo.test", "demo-owner-1");
+  const { token, get, post } = await callerOf(standIn, PATH);
   return {
     token,
-    list: async () => (await standIn.call("GET", PATH, { token })).json,
-    post: (body: Record<string, unknown>) => standIn.call("POST", PATH, { token, body }),
+    list: () => get(),
+    post,
   };
 }
 
@@ -49,7 +49,7 @@ describe("users.php", () => {
     expect((await service.post({ action: "role", id: 2, role: "admin" })).json.ok).toBe(true);
     expect((await service.list()).users).toContainEqual(expect.objectContaining({ id: 2, role: "admin", role_text: "Admin" }));
 
-    const viewerToken = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token: viewerToken } = await callerOf(standIn, PATH, "viewer");
     const reset = await service.post({ action: "reset", id: 2 });
     expect(reset.json.creds).toMatchObject({ email: "viewer@demo.test" });
     expect((await standIn.call("GET", "/demo/api/manager/holidays.php", { token: viewerToken })).status).toBe(401);
@@ -75,7 +75,7 @@ describe("users.php", () => {
   });
 
   it("answers only the owner", async () => {
-    const token = await standIn.signIn("demo", "viewer@demo.test", "demo-viewer-1");
+    const { token } = await callerOf(standIn, PATH, "viewer");
     const answer = await standIn.call("GET", PATH, { token });
     expect(answer.status).toBe(403);
     expect(answer.json.error).toBe("owner_only");

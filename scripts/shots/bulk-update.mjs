@@ -1,14 +1,12 @@
 // The bulk update by spreadsheet from the "Employees" tab: the steps with their filters, and the result of an
 // upload with rows left out.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { accounts, signIn } from "./shell.mjs";
 import { resetStandIn } from "./lib/stand-in.mjs";
 
 async function openBulkUpdate(page, baseUrl) {
   await resetStandIn(page, baseUrl);
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, accounts.owner.code);
-  await enterCredentials(page, accounts.owner);
+  await signIn(page, baseUrl, accounts.owner);
   await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
   await page.locator('[data-tab="people"]').getByRole("button", { name: "Bulk update" }).click();
   await page.getByRole("combobox", { name: "Department" }).waitFor();

@@ -1,15 +1,13 @@
 // The employee form: a new employee, the machines panel, an edit and the photo sheet.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { accounts, signIn } from "./shell.mjs";
 import { resetStandIn } from "./lib/stand-in.mjs";
 
 const pane = (page) => page.locator('[data-tab="people"]');
 
 async function openForm(page, baseUrl, edit) {
   await resetStandIn(page, baseUrl);
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, accounts.owner.code);
-  await enterCredentials(page, accounts.owner);
+  await signIn(page, baseUrl, accounts.owner);
   await page.getByRole("navigation").getByRole("button", { name: /Employees$/ }).click();
   await pane(page).getByRole("listitem").first().waitFor();
   if (edit) {

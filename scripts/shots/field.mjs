@@ -1,5 +1,5 @@
 // The live map with its sheets, and a person's route, on a working morning of the stand-in.
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { accounts, signIn } from "./shell.mjs";
 
 const NOW = "2026-12-16T11:00:00+05:30";
 
@@ -10,9 +10,7 @@ async function openMap(page, baseUrl, who) {
   await page.reload();
   await page.request.post(`${baseUrl}/__fake/reset`);
   await page.request.post(`${baseUrl}/__fake/clock`, { data: { now: NOW } });
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, accounts[who].code);
-  await enterCredentials(page, accounts[who]);
+  await signIn(page, baseUrl, accounts[who]);
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Live map" }).click();
   await page.getByRole("list", { name: "People" }).waitFor();

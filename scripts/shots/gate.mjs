@@ -4,8 +4,6 @@
 import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
 import { resetStandIn } from "./lib/stand-in.mjs";
 
-const FIRST_TIME = { email: "new@demo.test", password: "demo-first-1" };
-
 /** Replays the splash on a paused clock and leaves it `ms` into the intro. */
 async function splashAt(page, ms) {
   const start = Date.now() + 1000;
@@ -74,7 +72,7 @@ export default function gate({ baseUrl }) {
     }),
     entry("new-password", async (page) => {
       await chooseDemo(page, baseUrl);
-      await enterCredentials(page, FIRST_TIME);
+      await enterCredentials(page, accounts.firstTime);
       await page.getByRole("heading", { name: "New password" }).waitFor();
     }),
   ];

@@ -2,7 +2,7 @@
 // the shot: the gate, the shell with a toast over its tab bar, a pushed page, two sheets and a toast.
 
 import { deepLinkOnStart } from "./gate.mjs";
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { accounts, signIn } from "./shell.mjs";
 import { resetStandIn } from "./lib/stand-in.mjs";
 
 const TOP = 24;
@@ -27,13 +27,6 @@ async function showBars(page) {
   );
 }
 
-async function signIn(page, baseUrl) {
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, accounts.owner.code);
-  await enterCredentials(page, accounts.owner);
-  await page.getByRole("navigation").getByRole("button", { name: /Today$/ }).waitFor();
-}
-
 export default function insets({ baseUrl }) {
   const entry = (name, path, steps) => ({
     name: `insets-${name}`,
@@ -56,14 +49,14 @@ export default function insets({ baseUrl }) {
   return [
     entry("company", "/", (page) => page.getByRole("heading", { name: "Your organisation" }).waitFor()),
     entry("shell-toast", "/", async (page) => {
-      await signIn(page, baseUrl);
+      await signIn(page, baseUrl, accounts.owner);
       // Opening another organisation's link while signed in leaves a toast over the tab bar.
       await deepLinkOnStart(page, "dodedevudova://open/basic");
       await page.reload();
       await page.getByText("Sign out to open another organisation.").waitFor();
     }),
     entry("page", "/", async (page) => {
-      await signIn(page, baseUrl);
+      await signIn(page, baseUrl, accounts.owner);
       await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
       await page.getByRole("button", { name: "Shift roster" }).click();
       await page.getByRole("heading", { name: "Shift roster", level: 1 }).waitFor();

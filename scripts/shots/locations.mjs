@@ -1,30 +1,19 @@
 // The attendance locations page and the location editor, for a writer and a view-only manager.
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
-import { resetStandIn } from "./lib/stand-in.mjs";
+import { signedInEntries } from "./shell.mjs";
 
-async function openLocations(page, baseUrl, who) {
-  await page.evaluate(() => globalThis.localStorage.clear());
-  await page.reload();
-  await resetStandIn(page, baseUrl);
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, accounts[who].code);
-  await enterCredentials(page, accounts[who]);
+async function openLocations(page) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: "Attendance locations" }).click();
   await page.getByText("Head office").waitFor();
 }
 
 export default function locations({ baseUrl }) {
-  const entry = (name, who, steps = async () => {}) => ({
-    name: `locations-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 600,
-    prepare: async (page) => {
-      await openLocations(page, baseUrl, who);
+  const signedIn = signedInEntries(baseUrl, { prefix: "locations-", settleMs: 600 });
+  const entry = (name, who, steps = async () => {}) =>
+    signedIn(name, who, async (page) => {
+      await openLocations(page);
       await steps(page);
-    },
-  });
+    });
   return [
     entry("owner", "owner"),
     entry("viewer", "viewer"),

@@ -1,15 +1,8 @@
 // The machines screen, its sheets and the machine IDs, for the owner and for a view-only manager.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
-import { resetStandIn } from "./lib/stand-in.mjs";
+import { signedInEntries } from "./shell.mjs";
 
-async function openFromMore(page, baseUrl, who, row) {
-  await page.evaluate(() => globalThis.localStorage.clear());
-  await page.reload();
-  await resetStandIn(page, baseUrl);
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, who.code);
-  await enterCredentials(page, who);
+async function openFromMore(page, row) {
   await page.getByRole("navigation").getByRole("button", { name: /More$/ }).click();
   await page.getByRole("button", { name: row, exact: true }).click();
   await page.getByRole("heading", { name: row, exact: true }).waitFor();
@@ -21,17 +14,13 @@ async function menu(page, item) {
 }
 
 export default function machines({ baseUrl }) {
-  const entry = (name, who, row, steps = async () => {}) => ({
-    name: `machines-${name}`,
-    path: "/",
-    fullPage: false,
-    settleMs: 400,
-    prepare: async (page) => {
-      await openFromMore(page, baseUrl, accounts[who], row);
+  const signedIn = signedInEntries(baseUrl, { prefix: "machines-" });
+  const entry = (name, who, row, steps = async () => {}) =>
+    signedIn(name, who, async (page) => {
+      await openFromMore(page, row);
       await page.getByRole("listitem").first().waitFor();
       await steps(page);
-    },
-  });
+    });
   return [
     entry("list", "owner", "Machines"),
     entry("list-viewer", "viewer", "Machines"),

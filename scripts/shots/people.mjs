@@ -1,7 +1,7 @@
 // The "Employees" tab: the list for an owner and a viewer, a search without a match, the disabled chip,
 // the actions sheet and what its entries open.
 
-import { accounts, chooseOrganisation, enterCredentials, serveCallsHere } from "./shell.mjs";
+import { accounts, signIn } from "./shell.mjs";
 import { resetStandIn } from "./lib/stand-in.mjs";
 
 const tab = (page, label) => page.getByRole("navigation").getByRole("button", { name: new RegExp(`${label}$`) });
@@ -9,9 +9,7 @@ const pane = (page) => page.locator('[data-tab="people"]');
 
 async function openEmployees(page, baseUrl, who) {
   await resetStandIn(page, baseUrl);
-  await serveCallsHere(page, baseUrl);
-  await chooseOrganisation(page, who.code);
-  await enterCredentials(page, who);
+  await signIn(page, baseUrl, who);
   await tab(page, "Employees").click();
   await pane(page).getByRole("listitem").first().waitFor();
 }

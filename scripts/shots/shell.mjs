@@ -2,13 +2,9 @@
 // from the menu and the sign-out dialog. Every entry signs in through the app's own screens.
 
 import { URL } from "node:url";
-import { resetStandIn } from "./lib/stand-in.mjs";
+import { accounts, resetStandIn } from "./lib/stand-in.mjs";
 
-export const accounts = {
-  owner: { code: "demo", email: "owner@demo.test", password: "demo-owner-1" },
-  viewer: { code: "demo", email: "viewer@demo.test", password: "demo-viewer-1" },
-  basic: { code: "basic", email: "owner@basic.test", password: "basic-owner-1" },
-};
+export { accounts };
 
 /** The app's service address is fixed at build time; calls to another origin go to this server's stand-in. */
 export async function serveCallsHere(page, baseUrl) {
@@ -33,6 +29,7 @@ export async function enterCredentials(page, who) {
   await page.getByRole("button", { name: "Sign in" }).click();
 }
 
+/** Signs `who` in from the organisation screen and waits for the shell's tabs. */
 export async function signIn(page, baseUrl, who) {
   await serveCallsHere(page, baseUrl);
   await chooseOrganisation(page, who.code);
@@ -85,7 +82,7 @@ export default function shell({ baseUrl }) {
       }),
     );
   }
-  for (const who of Object.keys(accounts)) {
+  for (const who of ["owner", "viewer", "basic"]) {
     entries.push(entry(`${who}-today`, who, async () => {}));
     entries.push(entry(`${who}-more`, who, openMore));
     entries.push(

@@ -6,6 +6,7 @@ import type { CallRecord } from "../../fake-service/calls.ts";
 import type { PlainRequest } from "../../fake-service/exchange.ts";
 import { TEST_NOW } from "../../fake-service/org/clock.ts";
 import { createFakeService } from "../../fake-service/service.ts";
+import { SIGN_INS } from "../../fake-service/state.ts";
 import type { JsonObject } from "#/core/json";
 import { TransportError } from "#/platform";
 import type { HttpRequest, HttpTransport } from "#/platform";
@@ -18,8 +19,8 @@ export interface Account {
   password: string;
 }
 
-export const OWNER: Account = { code: "demo", email: "owner@demo.test", password: "demo-owner-1" };
-export const VIEWER: Account = { code: "demo", email: "viewer@demo.test", password: "demo-viewer-1" };
+export const OWNER: Account = SIGN_INS.owner;
+export const VIEWER: Account = SIGN_INS.viewer;
 
 export interface StandInKit {
   /** Answers the app's requests; give it to `installFakePlatform({ service })`. */

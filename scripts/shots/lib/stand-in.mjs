@@ -8,6 +8,14 @@ export function setTestNow(now) {
   testNow = now;
 }
 
+/** The seeded managers' sign-ins by role (owner, viewer, firstTime, basic), filled by `setSignIns`. */
+export const accounts = {};
+
+/** Set once by scripts/shots.mjs, from the stand-in's seed (fake-service/state.ts). */
+export function setSignIns(signIns) {
+  Object.assign(accounts, signIns);
+}
+
 export async function setClock(request, baseUrl) {
   if (testNow === null) throw new Error("the shots' clock is not set");
   await request.post(`${baseUrl}/__fake/clock`, { data: { now: testNow } });
