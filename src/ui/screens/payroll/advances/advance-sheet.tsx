@@ -31,6 +31,7 @@ function GiveAdvanceForm({ reply, onSave }: { reply: JsonObject; onSave: (body: 
         label="Save"
         busyLabel="Saving…"
         disabled={employeeId === 0}
+        sx={{ minHeight: 48 }}
         onClick={() => onSave(addAdvanceBody({ employeeId, amount, givenOn, monthly, from, note }))}
       />
     </>
