@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { GallerySection } from "#/ui/gallery/registry";
 import { Sample } from "#/ui/gallery/sample";
 import { ChipGroup } from "#/ui/widgets/chip-group";
+import { DateEntry } from "#/ui/widgets/date-entry";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import { Panel } from "#/ui/widgets/panel";
 import { TextDropdown } from "#/ui/widgets/text-dropdown";
@@ -72,6 +73,24 @@ function Chips() {
   );
 }
 
+const DATES = { first: new Date(2026, 0, 1), last: new Date(2026, 11, 31) };
+const dates = () => DATES;
+
+function DateEntries() {
+  const [given, setGiven] = useState(new Date(2026, 11, 16));
+  const [from, setFrom] = useState<Date | undefined>(undefined);
+  const [to, setTo] = useState(new Date(2026, 11, 20));
+  return (
+    <Sample title="DateEntry">
+      <Panel padding="16px 16px 0">
+        <DateEntry label="Given on" value={given} range={dates} onChange={setGiven} />
+        <DateEntry label="From (nothing chosen, with the calendar)" value={from} range={dates} onChange={setFrom} icon namedByDate />
+        <DateEntry label="To (ink)" value={to} range={dates} onChange={setTo} ink />
+      </Panel>
+    </Sample>
+  );
+}
+
 function FieldKit() {
   return (
     <>
@@ -84,6 +103,7 @@ function FieldKit() {
 
 export const fieldSections: readonly GallerySection[] = [
   { key: "fields", title: "TextEntry, IdDropdown, TextDropdown, ChipGroup", render: () => <FieldKit /> },
+  { key: "dates", title: "DateEntry", render: () => <DateEntries /> },
   {
     key: "fields-open",
     title: "IdDropdown, open over an id not in the list",

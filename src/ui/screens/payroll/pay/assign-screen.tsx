@@ -15,7 +15,7 @@ import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import { MONEY_ENTRY, TextEntry } from "#/ui/widgets/text-entry";
 import { PAYROLL_PATH } from "../payroll-screen";
 import { numText } from "../setup/setup-texts";
-import { assignBody, fixedBody, monthChoices, offeredGroups, payStart, rateField, rateLabel, rateStart, typeChoices, typeLine } from "./assign-values";
+import { assignBody, fixedBody, monthChoices, offeredGroups, payStart, rateLabel, rateStart, typeChoices, typeLine } from "./assign-values";
 
 const Segments = styled(ToggleButtonGroup)({ marginBottom: 16, "& .MuiToggleButton-root": { flex: 1, minHeight: 48, textTransform: "none" } });
 const GreyLine = styled("p")({ margin: "0 0 12px", color: colors.muted, fontSize: 13.5, lineHeight: 1.4 });
@@ -33,7 +33,7 @@ interface Props {
 export function AssignScreen({ setup, person, close }: Props) {
   const form = useSubmit();
   const [start] = useState(() => payStart(setup, person));
-  const [fixed, setFixed] = useState(start.fixed);
+  const [oneAmount, setOneAmount] = useState(start.fixed);
   const [type, setType] = useState(start.type);
   const [group, setGroup] = useState(start.personGroup);
   const [from, setFrom] = useState(start.from);
@@ -46,8 +46,7 @@ export function AssignScreen({ setup, person, close }: Props) {
   const chosen = groups.find((entry) => num(entry, "id") === group);
   const types = typeChoices(setup);
   const months = monthChoices(setup);
-  const oneAmount = fixed || groups.length === 0;
-
+  // Typed rates belong to the group they were typed for.
   const chooseGroup = (id: number) => {
     setGroup(id);
     setRates({});
@@ -67,7 +66,7 @@ export function AssignScreen({ setup, person, close }: Props) {
   return (
     <FormPage title={str(person, "name")} form={form} submitLabel="Save" busyLabel="Saving…" onSubmit={save} close={close}>
       {groups.length > 0 && (
-        <Segments exclusive fullWidth value={fixed} aria-label="Paid by" onChange={(_event, next: boolean | null) => next !== null && setFixed(next)}>
+        <Segments exclusive fullWidth value={oneAmount} aria-label="Paid by" onChange={(_event, next: boolean | null) => next !== null && setOneAmount(next)}>
           <ToggleButton value={false}>Salary group</ToggleButton>
           <ToggleButton value={true}>One amount</ToggleButton>
         </Segments>
@@ -95,13 +94,12 @@ export function AssignScreen({ setup, person, close }: Props) {
               <RatesPanel>
                 {objects(chosen, "components").map((component) => {
                   const key = str(component, "key");
-                  const field = rateField(group, key);
                   return (
                     <TextEntry
-                      key={field}
+                      key={key}
                       label={rateLabel(setup, component)}
-                      value={rates[field] ?? rateStart(person, group, key)}
-                      onChange={(text) => setRates((now) => ({ ...now, [field]: text }))}
+                      value={rates[key] ?? rateStart(person, group, key)}
+                      onChange={(text) => setRates((now) => ({ ...now, [key]: text }))}
                       hint={numText(component.value)}
                       note={str(component, "type") === "deduction" ? "Deduction" : undefined}
                       inputMode="decimal"

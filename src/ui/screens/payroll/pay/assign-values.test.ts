@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "#/core/json";
-import { assignBody, fixedBody, offeredGroups, payStart, rateField, rateLabel, simpleGroupsOf, typeLine } from "./assign-values";
+import { assignBody, fixedBody, offeredGroups, payStart, rateLabel, simpleGroupsOf, typeLine } from "./assign-values";
 
 const OFFICE: JsonObject = {
   id: 7,
@@ -67,10 +67,10 @@ describe("assignBody", () => {
   const person = { id: 41, group_id: 7, rates: { basic: 6000.0, pf: 0 } };
   it.each([
     ["prefilled and zero rates on the person's group", person, {}, { basic: "6000", pf: "0" }],
-    ["typed rates, trimmed, beside a prefilled one", person, { [rateField(7, "pf")]: " 10 " }, { basic: "6000", pf: "10" }],
-    ["an emptied field", person, { [rateField(7, "basic")]: "" }, { basic: "", pf: "0" }],
+    ["typed rates, trimmed, beside a prefilled one", person, { pf: " 10 " }, { basic: "6000", pf: "10" }],
+    ["an emptied field", person, { basic: "" }, { basic: "", pf: "0" }],
     ["another group's person: no prefill", { ...person, group_id: 8 }, {}, { basic: "", pf: "" }],
-    ["fields of another group are not carried over", person, { [rateField(8, "basic")]: "1" }, { basic: "6000", pf: "0" }],
+    ["a typed key of no component of the group is not sent", person, { wage: "1" }, { basic: "6000", pf: "0" }],
   ])("%s", (_case, who, typed, rates) => {
     expect(assignBody(who, OFFICE, "2026-12", typed)).toEqual({ action: "assign", employee_id: 41, group_id: 7, from_month: "2026-12", rates });
   });

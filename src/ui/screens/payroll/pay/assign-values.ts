@@ -39,6 +39,7 @@ export interface PayStart {
   /** The person's group as a whole number. */
   personGroup: number;
   type: string;
+  /** Paid one amount: on a simple type's group now, or on no group that can be offered. */
   fixed: boolean;
   from: string;
   amount: string;
@@ -76,9 +77,6 @@ export function rateStart(person: JsonObject, group: number, key: string): strin
   if (group !== Math.trunc(num(person, "group_id")) || !Object.hasOwn(rates, key) || rates[key] === null) return "";
   return numText(rates[key]);
 }
-
-/** A rate field's identity: the group and the component, so no field is carried over to another group. */
-export const rateField = (group: number, key: string) => `${group}-${key}`;
 
 /** A component's label: its name and, in parentheses, the unit of its calculation (empty when unknown). */
 export function rateLabel(setup: JsonObject, component: JsonObject): string {
@@ -118,13 +116,13 @@ export function fixedBody(person: JsonObject, pay: OneAmount): JsonObject {
   };
 }
 
-/** The group's body: every rate field of the chosen group as shown (typed, or as it started), trimmed. */
+/** The group's body: every rate field of the chosen group as shown (typed by component key, or as it started), trimmed. */
 export function assignBody(person: JsonObject, group: JsonObject, from: string, typed: Readonly<Record<string, string>>): JsonObject {
   const id = Math.trunc(num(group, "id"));
   const rates: JsonObject = {};
   for (const component of objects(group, "components")) {
     const key = str(component, "key");
-    rates[key] = (typed[rateField(id, key)] ?? rateStart(person, id, key)).trim();
+    rates[key] = (typed[key] ?? rateStart(person, id, key)).trim();
   }
   return { action: "assign", employee_id: person.id ?? null, group_id: id, from_month: from, rates };
 }

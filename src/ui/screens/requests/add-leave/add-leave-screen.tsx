@@ -1,16 +1,11 @@
-import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
-import Button from "@mui/material/Button";
 import { styled } from "@mui/material/styles";
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
 import { PageFrame } from "#/ui/nav/stack";
 import { useStillShown } from "#/ui/nav/still-shown";
-import { Field } from "#/ui/widgets/field";
+import { DateEntry } from "#/ui/widgets/date-entry";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import { useLoads } from "#/ui/widgets/loads";
-import { pickDate } from "#/ui/widgets/pickers";
 import { SubmitButton } from "#/ui/widgets/submit-button";
 import { SwitchRow } from "#/ui/widgets/switch-row";
 import { TextEntry } from "#/ui/widgets/text-entry";
@@ -19,18 +14,6 @@ import type { LeaveChoice } from "./add-leave-values";
 
 const Column = styled("div")({ display: "flex", flexDirection: "column", gap: 16, padding: 16 });
 const Days = styled("div")({ display: "flex", gap: 12, "& > *": { flex: 1, minWidth: 0 } });
-
-const dayText = (day?: Date) => (day === undefined ? "Choose" : format(day, "d MMM yyyy", { locale: enUS }));
-
-function DayButton({ label, day, onPick }: { label: string; day?: Date; onPick: () => void }) {
-  return (
-    <Field label={label}>
-      <Button variant="outlined" fullWidth startIcon={<CalendarMonthOutlined />} onClick={onPick} sx={{ minHeight: 48, justifyContent: "flex-start" }}>
-        {dayText(day)}
-      </Button>
-    </Field>
-  );
-}
 
 const NO_CHOICE: LeaveChoice = { personId: 0, typeId: 0, half: false, reason: "" };
 
@@ -48,12 +31,10 @@ export function AddLeaveScreen({ close }: { close(added?: boolean): void }) {
     setChoice({ ...choice, personId: keptId(choice.personId, people), typeId: keptId(choice.typeId, types) });
   }
 
-  const pick = async (isFrom: boolean) => {
-    const today = new Date();
-    const picked = await pickDate((isFrom ? choice.from : (choice.to ?? choice.from)) ?? today, leaveDateRange(today));
-    if (picked === undefined || !shown()) return;
-    setChoice((before) => ({ ...before, ...pickedDay(before, isFrom, picked) }));
+  const pick = (isFrom: boolean, picked: Date) => {
+    if (shown()) setChoice((before) => ({ ...before, ...pickedDay(before, isFrom, picked) }));
   };
+  const range = () => leaveDateRange(new Date());
 
   const save = async () => {
     const { from } = choice;
@@ -68,8 +49,8 @@ export function AddLeaveScreen({ close }: { close(added?: boolean): void }) {
             <IdDropdown label="Employee" value={choice.personId} items={people} noneLabel="Choose" onChange={(id) => change({ personId: id })} />
             <IdDropdown label="Leave type" value={choice.typeId} items={types} noneLabel="Choose" onChange={(id) => change({ typeId: id })} />
             <Days>
-              <DayButton label="From" day={choice.from} onPick={() => void pick(true)} />
-              <DayButton label="To" day={choice.to} onPick={() => void pick(false)} />
+              <DateEntry label="From" value={choice.from} range={range} onChange={(day) => pick(true, day)} icon namedByDate />
+              <DateEntry label="To" value={choice.to} opensOn={choice.from} range={range} onChange={(day) => pick(false, day)} icon namedByDate />
             </Days>
             {oneDay(choice) && <SwitchRow title="Half day" checked={choice.half} onChange={(half) => change({ half })} />}
             <TextEntry label="Reason" value={choice.reason} onChange={(reason) => change({ reason })} maxLength={300} lines={[1, 3]} autoCapitalize="sentences" />

@@ -4,15 +4,14 @@ import { objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
 import { ChipGroup } from "#/ui/widgets/chip-group";
 import type { ChipChoice } from "#/ui/widgets/chip-group";
+import { DateEntry } from "#/ui/widgets/date-entry";
 import { Field } from "#/ui/widgets/field";
 import { FormPage } from "#/ui/widgets/form-page";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import { Panel } from "#/ui/widgets/panel";
-import { pickDate } from "#/ui/widgets/pickers";
 import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import type { TextChoice } from "#/ui/widgets/text-dropdown";
-import { DateField } from "./roster-apply-fields";
 import { pickEnd, rosterPickable } from "./roster-dates";
 import type { RangeEnd } from "./roster-dates";
 import { applyBody, firstGroup, idNames, startingRosterEntries } from "./roster-values";
@@ -57,10 +56,7 @@ export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) 
   const { target } = entries;
   const groups = target === "co" || target === "dept" ? idNames(week, target === "co" ? "companies" : "departments") : [];
 
-  const pick = async (end: RangeEnd) => {
-    const picked = await pickDate(entries[end], rosterPickable());
-    if (picked !== undefined) setEntries((now) => ({ ...now, ...pickEnd(now, end, picked) }));
-  };
+  const pick = (end: RangeEnd, picked: Date) => setEntries((now) => ({ ...now, ...pickEnd(now, end, picked) }));
 
   const save = async () => {
     if (entries.shift === null) {
@@ -87,8 +83,8 @@ export function RosterApplyScreen({ week, row, close }: RosterApplyScreenProps) 
         <IdDropdown key={target} label={target === "co" ? "Company" : "Department"} value={entries.group} items={groups} onChange={(group) => change({ group })} />
       )}
       <Pair>
-        <DateField label="From" value={entries.from} onPick={() => void pick("from")} />
-        <DateField label="To" value={entries.to} onPick={() => void pick("to")} />
+        <DateEntry label="From" value={entries.from} range={rosterPickable} onChange={(day) => pick("from", day)} ink />
+        <DateEntry label="To" value={entries.to} range={rosterPickable} onChange={(day) => pick("to", day)} ink />
       </Pair>
       <ChipGroup label="Shift" choices={shiftChoices(week)} chosen={entries.shift === null ? [] : [entries.shift]} onTap={(shift) => change({ shift })} />
       <WeekdayChips label="On" value={entries.weekdays} onToggle={(day) => setEntries((now) => ({ ...now, weekdays: toggleDay(now.weekdays, day) }))} />
