@@ -71,6 +71,7 @@ describe("payroll.php one person's pay", () => {
     [{ action: "fixed", type: "fixed", amount: "" }, "Enter an amount above 0."],
     [{ action: "fixed", type: "hourly", amount: "100" }, "Choose how the person is paid."],
     [{ action: "fixed", type: "fixed", amount: "100", overtime: "x" }, "Enter the overtime rate in rupees, or leave it empty."],
+    [{ action: "fixed", type: "fixed", amount: "100", from_month: "2027-03" }, "Choose the month the pay starts from."],
   ])("refuses %o", async (fields, message) => {
     const service = await owner();
     const person = people(await service.get("view=setup"))[0];

@@ -30,6 +30,12 @@ function optionalMoney(value: Json | undefined): number | null | undefined {
   return MONEY.test(typed) ? Number(typed) : undefined;
 }
 
+/** The month a new pay starts from, if it is one of those offered; else the refusal. */
+function payStart(call: SignedInCall): string | Reply {
+  const from = call.body.from_month;
+  return typeof from === "string" && payFromMonths(call.state.clock.today()).includes(from) ? from : badRequest("Choose the month the pay starts from.");
+}
+
 export function payFixed(call: SignedInCall): Reply {
   const employee = activeEmployee(call);
   if (isReply(employee)) return employee;
@@ -43,8 +49,8 @@ export function payFixed(call: SignedInCall): Reply {
   const lateFine = optionalMoney(body.late_fine);
   if (overtime === undefined) return badRequest("Enter the overtime rate in rupees, or leave it empty.");
   if (lateFine === undefined) return badRequest("Enter the late fine in rupees, or leave it empty.");
-  const from = body.from_month;
-  if (typeof from !== "string" || !payFromMonths(call.state.clock.today()).includes(from)) return badRequest("Choose the month the pay starts from.");
+  const from = payStart(call);
+  if (typeof from !== "string") return from;
   const rates = { salary: Number(amount), overtime: overtime ?? 0, late_fine: lateFine ?? 0 };
   employee.salary = { payType: type.payType, amount: Number(amount), fromMonth: from, groupId, rates };
   return ok({ message: `${employee.name} is paid ${type.label.toLowerCase()} from ${monthName(from)}.` });
@@ -59,8 +65,8 @@ export function payAssign(call: SignedInCall): Reply {
   const group = groups.find((entry) => entry.id === body.group_id);
   const offered = group !== undefined && !Object.values(simpleGroups(org.model)).includes(group.id) && (group.active || group === current);
   if (!group || !offered) return badRequest("Choose a salary group.");
-  const from = body.from_month;
-  if (typeof from !== "string" || !payFromMonths(call.state.clock.today()).includes(from)) return badRequest("Choose the month the pay starts from.");
+  const from = payStart(call);
+  if (typeof from !== "string") return from;
   const sent = body.rates;
   const typed = typeof sent === "object" && sent !== null && !Array.isArray(sent) ? sent : {};
   const rates: Record<string, number> = {};

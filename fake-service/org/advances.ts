@@ -3,6 +3,7 @@
 import type { JsonObject } from "../../src/core/json.ts";
 import { addDays } from "./clock.ts";
 import type { OrgModel } from "./model.ts";
+import { addMonths, monthsBetween } from "./months.ts";
 import { monthName, paidEmployees } from "./payroll.ts";
 
 export interface Advance {
@@ -19,23 +20,18 @@ export interface Advance {
   stoppedFrom?: string;
 }
 
-const monthIndex = (month: string) => Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1;
-const monthAt = (index: number) => `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}`;
-
 /** This month and the five after it. */
 export function recoveryMonths(today: string): string[] {
-  const now = monthIndex(today);
-  return Array.from({ length: 6 }, (_, step) => monthAt(now + step));
+  return Array.from({ length: 6 }, (_, step) => addMonths(today, step));
 }
 
 function seed(model: OrgModel, today: string): Advance[] {
   // Past the first few people, whose payslips the walks read line by line.
   const [first, second, third] = paidEmployees(model).slice(3);
-  const now = monthIndex(today);
   const out: Advance[] = [];
-  if (first) out.push({ id: 1, employeeId: first.id, amount: 6000, givenOn: addDays(today, -40), monthly: 1000, fromMonth: monthAt(now - 1), note: "Medical bills" });
-  if (second) out.push({ id: 2, employeeId: second.id, amount: 2000, givenOn: addDays(today, -100), monthly: 1000, fromMonth: monthAt(now - 3), note: "" });
-  if (third) out.push({ id: 3, employeeId: third.id, amount: 3000, givenOn: addDays(today, -70), monthly: null, fromMonth: monthAt(now - 1), note: "", stoppedFrom: monthAt(now - 1) });
+  if (first) out.push({ id: 1, employeeId: first.id, amount: 6000, givenOn: addDays(today, -40), monthly: 1000, fromMonth: addMonths(today, -1), note: "Medical bills" });
+  if (second) out.push({ id: 2, employeeId: second.id, amount: 2000, givenOn: addDays(today, -100), monthly: 1000, fromMonth: addMonths(today, -3), note: "" });
+  if (third) out.push({ id: 3, employeeId: third.id, amount: 3000, givenOn: addDays(today, -70), monthly: null, fromMonth: addMonths(today, -1), note: "", stoppedFrom: addMonths(today, -1) });
   return out;
 }
 
@@ -45,21 +41,23 @@ export function advancesOf(model: OrgModel, today: string): Advance[] {
   return model.payroll.advances;
 }
 
-/** What the advance takes from the pay of `month`. */
-export function recoveryIn(advance: Advance, month: string): number {
-  const at = monthIndex(month);
-  if (at < monthIndex(advance.fromMonth)) return 0;
-  if (advance.stoppedFrom !== undefined && at >= monthIndex(advance.stoppedFrom)) return 0;
-  const each = advance.monthly ?? advance.amount;
-  const before = Math.min(advance.amount, each * (at - monthIndex(advance.fromMonth)));
-  return Math.max(0, Math.min(each, advance.amount - before));
+/** How many months' pay before `month` (or before the month of a date) the advance is taken from. */
+function monthsTakenBefore(advance: Advance, month: string): number {
+  const stop = advance.stoppedFrom === undefined ? Infinity : monthsBetween(advance.fromMonth, advance.stoppedFrom);
+  return Math.max(0, Math.min(monthsBetween(advance.fromMonth, month), stop));
 }
 
-/** Taken back by the pay of the months before `today`'s. */
-function takenBefore(advance: Advance, today: string): number {
-  const end = Math.min(monthIndex(today), advance.stoppedFrom === undefined ? Infinity : monthIndex(advance.stoppedFrom));
-  const months = Math.max(0, end - monthIndex(advance.fromMonth));
-  return Math.min(advance.amount, (advance.monthly ?? advance.amount) * months);
+const eachMonth = (advance: Advance) => advance.monthly ?? advance.amount;
+
+/** Taken back by the pay of the months before `month` (or before the month of a date). */
+export function takenBefore(advance: Advance, month: string): number {
+  return Math.min(advance.amount, eachMonth(advance) * monthsTakenBefore(advance, month));
+}
+
+/** What the advance takes from the pay of `month`: its monthly part, or what is left when that is less. */
+export function recoveryIn(advance: Advance, month: string): number {
+  const takenFrom = monthsTakenBefore(advance, addMonths(month, 1)) > monthsTakenBefore(advance, month);
+  return takenFrom ? Math.min(eachMonth(advance), advance.amount - takenBefore(advance, month)) : 0;
 }
 
 /** What the employee's advances take from the pay of `month`. */

@@ -5,6 +5,7 @@ import { advanceDeduction } from "./advances.ts";
 import type { Advance } from "./advances.ts";
 import { dayEntry } from "./days.ts";
 import type { DayEntry, Employee, OrgModel } from "./model.ts";
+import { addMonths } from "./months.ts";
 import { datesOf } from "./person.ts";
 import { groupOf, salaryGroups } from "./salary-groups.ts";
 import type { SalaryGroupRecord } from "./salary-groups.ts";
@@ -53,12 +54,7 @@ export function monthName(month: string): string {
 
 /** The month of `today` and the five before it, the latest first. */
 export function payrollMonths(today: string): string[] {
-  const year = Number(today.slice(0, 4));
-  const month = Number(today.slice(5, 7)) - 1;
-  return Array.from({ length: 6 }, (_, back) => {
-    const at = year * 12 + month - back;
-    return `${Math.floor(at / 12)}-${String((at % 12) + 1).padStart(2, "0")}`;
-  });
+  return Array.from({ length: 6 }, (_, back) => addMonths(today, -back));
 }
 
 /** Active employees paid by the month's payroll: those with a salary. */

@@ -2,6 +2,7 @@
 
 import type { Json, JsonObject } from "../../src/core/json.ts";
 import type { OrgModel, Salary } from "./model.ts";
+import { addMonths } from "./months.ts";
 import { monthName } from "./payroll.ts";
 
 export interface SalaryComponentRecord {
@@ -76,8 +77,7 @@ export function simpleGroups(model: OrgModel): Record<string, number> {
 
 /** The months a new pay can apply from: last month, this month and the two after it. */
 export function payFromMonths(today: string): string[] {
-  const at = Number(today.slice(0, 4)) * 12 + Number(today.slice(5, 7)) - 1;
-  return [-1, 0, 1, 2].map((step) => `${Math.floor((at + step) / 12)}-${String(((at + step) % 12) + 1).padStart(2, "0")}`);
+  return [-1, 0, 1, 2].map((step) => addMonths(today, step));
 }
 
 /** The person's own rates as the pay page starts with them. */
