@@ -95,6 +95,7 @@ for (const source of sources) {
       const title = heading(page, "Feedback");
       await expect(title).toBeVisible();
       const body = page.getByRole("main").filter({ has: page.getByRole("button", { name: "Send feedback" }) });
+      await expect(body).toBeVisible();
       const { before, after } = await measure(page, source, { title, body });
       expect(after.title.top - before.title.top).toBe(TOP);
       expect(after.body.bottom).toBe(page.viewportSize()!.height);
