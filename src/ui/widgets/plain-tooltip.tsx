@@ -1,7 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { staticClasses } from "#/ui/static-css";
 
 // MUI's Tooltip timings.
 export const HOVER_DELAY_MS = 100;
@@ -10,8 +9,7 @@ export const TOUCH_LINGER_MS = 1500;
 
 type Shown = "no" | "pointer" | "touch";
 
-// Written once: rows draw an anchor each.
-const css = staticClasses("plain-tooltip", { anchor: { position: "relative", display: "inline-flex" } });
+const Anchor = styled("span")({ position: "relative", display: "inline-flex" });
 
 // MUI's tooltip look, the larger touch variant included; it hangs below its control, right edges aligned, so a
 // control at the screen's edge keeps it on screen.
@@ -66,8 +64,7 @@ export function PlainTooltip({ title, children }: { title: string; children: Rea
   useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
-    <span
-      className={css.anchor}
+    <Anchor
       // A finger's pointer leaves as it lifts: only the touch events decide for a finger.
       onPointerEnter={(event) => {
         if (event.pointerType === "mouse") later(HOVER_DELAY_MS, "pointer");
@@ -91,6 +88,6 @@ export function PlainTooltip({ title, children }: { title: string; children: Rea
           {title}
         </Label>
       )}
-    </span>
+    </Anchor>
   );
 }
