@@ -7,6 +7,11 @@ export type Reply =
   | { kind: "text"; status: number; text: string; contentType: string }
   | { kind: "bytes"; status: number; bytes: Uint8Array; contentType: string };
 
+/** Whether a handler step gave a reply (a refusal) rather than what it looked up. */
+export function isReply(value: object): value is Reply {
+  return "kind" in value;
+}
+
 export function json(body: Json, status = 200): Reply {
   return { kind: "json", status, body };
 }

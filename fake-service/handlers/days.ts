@@ -8,7 +8,7 @@ import { dayEntry } from "../org/days.ts";
 import { dayKey, employeeById } from "../org/model.ts";
 import type { DayStatusKey, Employee, OrgModel } from "../org/model.ts";
 import { STATUS_TEXT, dayRecords } from "../org/records.ts";
-import { badRequest, failure, ok } from "../reply.ts";
+import { badRequest, failure, isReply, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import { writer } from "./helpers.ts";
 import { signedIn } from "./types.ts";
@@ -17,9 +17,6 @@ import type { Route, SignedInCall } from "./types.ts";
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const HM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-function isReply(value: object): value is Reply {
-  return "kind" in value;
-}
 
 /** A date up to today, or the failure to answer. */
 function dayOf(text: string, now: string): { date: string } | Reply {

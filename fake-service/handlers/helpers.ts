@@ -8,6 +8,12 @@ import type { Call, SignedInCall } from "./types.ts";
 
 type Handler<C extends Call> = (call: C) => Reply | Promise<Reply>;
 
+/** Rupees as the app types them: digits, with decimals after a point. */
+export const MONEY = /^\d+(\.\d+)?$/;
+
+/** A text field of the body, trimmed; "" for anything but a text. */
+export const trimmed = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
 export const READ_ONLY_MESSAGE = "You can only view this organisation.";
 
 /** The handler for accounts that may change things; a view-only account gets a 403 in the failure shape. */

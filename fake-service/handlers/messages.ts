@@ -5,7 +5,7 @@ import { addDays, epochAt } from "../org/clock.ts";
 import { dayEntry } from "../org/days.ts";
 import type { Notice, OrgModel } from "../org/model.ts";
 import { badRequest, ok } from "../reply.ts";
-import { writer } from "./helpers.ts";
+import { trimmed as text, writer } from "./helpers.ts";
 import { signedIn } from "./types.ts";
 import type { Route, SignedInCall } from "./types.ts";
 
@@ -42,7 +42,6 @@ function listed(call: SignedInCall): JsonObject[] {
   return [...model.notices.map(record), ...history];
 }
 
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 const send = writer((call) => {
   const { body, org, state, account } = call;

@@ -6,22 +6,18 @@ import { employeeById } from "../org/model.ts";
 import type { Employee } from "../org/model.ts";
 import { monthName } from "../org/payroll.ts";
 import { SIMPLE_TYPES, groupOf, payFromMonths, salaryGroups, simpleGroups } from "../org/salary-groups.ts";
-import { badRequest, failure, ok } from "../reply.ts";
+import { badRequest, failure, isReply, ok } from "../reply.ts";
+import { MONEY, trimmed as text } from "./helpers.ts";
 import type { Reply } from "../reply.ts";
 import type { SignedInCall } from "./types.ts";
 
-const MONEY = /^\d+(\.\d+)?$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-const text = (value: Json | undefined) => (typeof value === "string" ? value.trim() : "");
 
 function activeEmployee(call: SignedInCall): Employee | Reply {
   const { employee_id: id } = call.body;
   const employee = typeof id === "number" ? employeeById(call.org.model, id) : undefined;
   return employee?.active === true ? employee : failure(404, "not_found", "That person is no longer on the list.");
 }
-
-const isReply = (value: Employee | Reply): value is Reply => "kind" in value;
 
 /** Rupees from a text that may be empty: null for "", undefined for anything but a number. */
 function optionalMoney(value: Json | undefined): number | null | undefined {

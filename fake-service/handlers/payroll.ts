@@ -1,6 +1,5 @@
 // payroll.php's JSON calls: the month, one payslip, and the writes on them (finalise, adjustments, hand-set pay).
 
-import type { Json } from "../../src/core/json.ts";
 import { advancesView } from "../org/advances.ts";
 import { employeeById } from "../org/model.ts";
 import type { Employee } from "../org/model.ts";
@@ -8,11 +7,10 @@ import { isMonthKey, monthName, payrollMonth, payrollMonths, payslip, slipKey } 
 import { componentsOf, salaryGroups, setupView } from "../org/salary-groups.ts";
 import { badRequest, failure, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
-import { byAction, writer } from "./helpers.ts";
+import { MONEY, byAction, trimmed as text, writer } from "./helpers.ts";
 import { addAdvance, payAssign, payFixed, stopAdvance } from "./payroll-pay.ts";
 import type { SignedInCall } from "./types.ts";
 
-const MONEY = /^\d+(\.\d+)?$/;
 
 const finalOf = (call: SignedInCall, month: string) => call.org.model.payroll.finalised.get(month) ?? null;
 
@@ -42,7 +40,6 @@ function openSlip(call: SignedInCall, needsEmployee: boolean): Checked {
   return { month, employee };
 }
 
-const text = (value: Json | undefined) => (typeof value === "string" ? value.trim() : "");
 
 function finalise(call: SignedInCall): Reply {
   const checked = openSlip(call, false);

@@ -3,7 +3,7 @@
 import { employeeByKey } from "../org/person.ts";
 import { attendanceReport, MAX_DAYS, personReport, reportRows } from "../org/report.ts";
 import type { ReportChoice } from "../org/report.ts";
-import { badRequest, bytes, failure, ok } from "../reply.ts";
+import { badRequest, bytes, failure, isReply, ok } from "../reply.ts";
 import type { Reply } from "../reply.ts";
 import { xlsx } from "../xlsx.ts";
 import { PERSON_NOT_FOUND } from "./person.ts";
@@ -30,7 +30,6 @@ function choiceOf(call: SignedInCall): ReportChoice | Reply {
   return { from, to, filters, q: (call.query.get("q") ?? "").trim() };
 }
 
-const isReply = (value: ReportChoice | Reply): value is Reply => "kind" in value;
 
 function report(call: SignedInCall): Reply {
   const choice = choiceOf(call);

@@ -41,7 +41,6 @@ export function slipKey(employeeId: number, month: string): string {
   return `${employeeId}|${month}`;
 }
 
-const GROUPS: Record<string, string> = { Fixed: "Fixed pay", "Per month": "Monthly staff", "Per day": "Daily wages", "Per hour": "Hourly staff" };
 const PF_PERCENT = 12;
 const LATE_FINE = 100;
 const MONTH_NAMES = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
@@ -147,7 +146,7 @@ function workedSlip(model: OrgModel, employee: Employee, month: string, today: s
   const deductions = sum(lines.filter((line) => line.type !== "earning").map((line) => line.amount));
   const adjusted = sum(adjustments.map((adjustment) => adjustment.amount));
   const net = gross - deductions + adjusted;
-  const group = groupOf(salaryGroups(model), employee.salary)?.name ?? GROUPS[employee.salary?.payType ?? "Fixed"] ?? "Fixed pay";
+  const group = groupOf(salaryGroups(model), employee.salary)?.name ?? "Fixed pay";
   const slip = {
     net,
     gross,
