@@ -71,6 +71,7 @@ describe("payroll.php one person's pay", () => {
     [{ action: "fixed", type: "fixed", amount: "" }, "Enter an amount above 0."],
     [{ action: "fixed", type: "hourly", amount: "100" }, "Choose how the person is paid."],
     [{ action: "fixed", type: "fixed", amount: "100", overtime: "x" }, "Enter the overtime rate in rupees, or leave it empty."],
+    [{ action: "fixed", type: "fixed", amount: "100", late_fine: "x" }, "Enter the late fine in rupees, or leave it empty."],
     [{ action: "fixed", type: "fixed", amount: "100", from_month: "2027-03" }, "Choose the month the pay starts from."],
   ])("refuses %o", async (fields, message) => {
     const service = await owner();
@@ -126,11 +127,21 @@ describe("payroll.php advances", () => {
     [{ given_on: "2024-12-31" }, "Choose the day the advance was given."],
     [{ monthly: "0" }, "Enter what to take back each month, or leave it empty to take it all at once."],
     [{ from_month: "" }, "Choose the month to start recovering from."],
+    [{ note: "x".repeat(201) }, "Keep the note to 200 characters."],
   ])("refuses an advance with %o", async (fields, message) => {
     const service = await owner();
     const id = ((await service.get("view=advances")).employees as JsonObject[])[0].id;
     const answer = await service.post({ action: "advance_add", employee_id: id, amount: "500", given_on: "2025-01-01", monthly: "", from_month: "2026-12", note: "", ...fields });
     expect([answer.status, answer.json.message]).toEqual([400, message]);
+  });
+
+  it("refuses an advance to a person without pay, and a stop of an advance not on the list", async () => {
+    const service = await owner();
+    const unpaid = people(await service.get("view=setup")).find((person) => person.group_id === 0)!;
+    const given = await service.post({ action: "advance_add", employee_id: unpaid.id, amount: "500", given_on: "2026-12-01", monthly: "", from_month: "2026-12", note: "" });
+    expect([given.status, given.json.message]).toEqual([400, `${unpaid.name as string} has no pay to recover an advance from.`]);
+    const stopped = await service.post({ action: "advance_stop", id: 999 });
+    expect([stopped.status, stopped.json.message]).toEqual([404, "That advance is no longer on the list."]);
   });
 
   it("refuses the view-only manager's writes", async () => {
