@@ -73,7 +73,10 @@ async function measure(baseUrl) {
     if (errors.length > 0 || !(await page.evaluate(() => "bench" in globalThis))) throw errors[0] ?? new Error("the benchmark page did not start");
     const cdp = await context.newCDPSession(page);
     const wanted = process.env.BENCH_VARIANTS?.split(",");
-    const variants = (await page.evaluate(() => globalThis.bench.variants)).filter((key) => wanted === undefined || wanted.includes(key));
+    const all = await page.evaluate(() => globalThis.bench.variants);
+    const unknown = wanted?.filter((key) => !all.includes(key)) ?? [];
+    if (unknown.length > 0) throw new Error(`BENCH_VARIANTS: no variant ${unknown.join(", ")} (there are ${all.join(", ")})`);
+    const variants = all.filter((key) => wanted === undefined || wanted.includes(key));
     let turn = 0;
     for (let round = 1; round <= rounds; round++) {
       for (const query of queries) {

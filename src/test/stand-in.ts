@@ -7,17 +7,14 @@ import type { PlainRequest } from "../../fake-service/exchange.ts";
 import { TEST_NOW } from "../../fake-service/org/clock.ts";
 import { createFakeService } from "../../fake-service/service.ts";
 import { SIGN_INS } from "../../fake-service/state.ts";
+import type { SignIn } from "../../fake-service/state.ts";
 import type { JsonObject } from "#/core/json";
 import { TransportError } from "#/platform";
 import type { HttpRequest, HttpTransport } from "#/platform";
 
 export type { CallRecord, FailRule };
 
-export interface Account {
-  code: string;
-  email: string;
-  password: string;
-}
+export type Account = SignIn;
 
 export const OWNER: Account = SIGN_INS.owner;
 export const VIEWER: Account = SIGN_INS.viewer;

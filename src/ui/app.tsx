@@ -14,6 +14,7 @@ import { SplashScreen } from "#/ui/screens/gate/splash-screen";
 import { buildTheme } from "#/ui/theme";
 import { ScreenBoundary } from "#/ui/widgets/error-boundary";
 import { lazyWithRetry } from "#/ui/widgets/lazy-with-retry";
+import { afterNextPaint } from "#/ui/widgets/after-next-paint";
 
 /** The splash-to-gate cross-fade. */
 export const FADE_MS = 380;
@@ -30,7 +31,7 @@ function loadSignedIn(): Promise<unknown> {
 
 /** Resolves once the coming frame has been painted, so that nothing started then holds up the splash's first frame. */
 function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 const starts = new WeakMap<Session, Promise<unknown>>();

@@ -105,7 +105,7 @@ export const pages = {
     pushLazy<boolean>(group ? "Salary group" : "New salary group", (close) => <GroupEditScreen setup={setup} group={group} close={close} />),
   /** One person's pay over the set-up reply; true after a save. */
   payAssign: (setup: JsonObject, person: JsonObject): Promise<boolean | undefined> =>
-    pushLazy<boolean>(str(person, "name"), (close) => <AssignScreen setup={setup} person={person} close={close} />),
+    pushLazy<boolean>(str(person, "name", "Pay"), (close) => <AssignScreen setup={setup} person={person} close={close} />),
   advances: (): Promise<void> => opened(pushLazy("Advances", () => <AdvancesScreen />)),
   messages: (): Promise<void> => opened(pushLazy("Messages", () => <MessageScreen />)),
   users: (): Promise<void> => opened(pushLazy("Users", () => <UsersScreen />)),

@@ -162,6 +162,16 @@ describe("ListScreen", () => {
     expect(screen.getByRole("button", { name: "Active 15" })).toHaveAttribute("aria-pressed", "true");
   });
 
+  it("leaves a list at its top alone for a new search, so nothing is laid out for it", async () => {
+    show();
+    await answer(reply(30));
+    const written = vi.fn();
+    Object.defineProperty(scroller(), "scrollTop", { configurable: true, get: () => 0, set: written });
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), "person 1");
+    await waitFor(() => expect(shownNames()[0]).toBe("Person 1"));
+    expect(written).not.toHaveBeenCalled();
+  });
+
   it("keeps its scroll place when a quiet reload replaces the rows, and goes back to the top for a new search", async () => {
     show();
     await answer(reply(500));
