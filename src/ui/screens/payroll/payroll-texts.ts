@@ -3,6 +3,7 @@
 import { Fmt } from "#/core/format";
 import { num, obj, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
+import type { TextChoice } from "#/ui/widgets/text-dropdown";
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
@@ -61,3 +62,6 @@ export function finaliseQuestion(month: JsonObject): { title: string; message: s
 export function mayFinalise(month: JsonObject, canWrite: boolean): boolean {
   return canWrite && !isFinal(month) && objects(month, "people").length > 0;
 }
+
+/** The months a pay or a recovery may start from, as the reply offers them. */
+export const monthChoices = (source: JsonObject): TextChoice[] => objects(source, "from_months").map((option) => ({ key: str(option, "month"), label: str(option, "name") }));

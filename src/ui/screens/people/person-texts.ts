@@ -1,9 +1,10 @@
 // What a person's month says about the person, the month's totals, the leave balances and one day.
 
 import { Fmt, unbroken } from "#/core/format";
-import { bool, num, str } from "#/core/json";
+import { bool, num, objects, str } from "#/core/json";
 import type { Json, JsonObject } from "#/core/json";
 import { DayStatus } from "#/ui/widgets/day-status";
+import type { IdName } from "#/ui/widgets/id-dropdown";
 
 export type Row = readonly [label: string, value: string];
 
@@ -118,4 +119,9 @@ export function daySheet(day: JsonObject): DaySheetContent {
 /** Only a day up to the service's today can be changed. */
 export function canChangeDay(date: string, today: string): boolean {
   return date <= today;
+}
+
+/** The reply's employees to choose from, each named with the code: "Ravi Kumar (E-17)". */
+export function personChoices(reply: JsonObject): IdName[] {
+  return objects(reply, "employees").map((person) => ({ id: Math.trunc(num(person, "id")), name: `${str(person, "name")} (${str(person, "code")})` }));
 }

@@ -6,8 +6,9 @@ import { IdDropdown } from "#/ui/widgets/id-dropdown";
 import { SubmitButton } from "#/ui/widgets/submit-button";
 import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import { MONEY_ENTRY, TextEntry } from "#/ui/widgets/text-entry";
-import { monthChoices } from "../pay/assign-values";
-import { addAdvanceBody, firstMonth, givenOnRange, personOptions, serviceToday } from "./advance-values";
+import { personChoices } from "#/ui/screens/people/person-texts";
+import { monthChoices } from "../payroll-texts";
+import { addAdvanceBody, firstMonth, givenOnRange, serviceToday } from "./advance-values";
 
 function GiveAdvanceForm({ reply, onSave }: { reply: JsonObject; onSave: (body: JsonObject) => void }) {
   const [today] = useState(() => serviceToday(reply));
@@ -20,7 +21,7 @@ function GiveAdvanceForm({ reply, onSave }: { reply: JsonObject; onSave: (body: 
 
   return (
     <>
-      <IdDropdown label="Employee" value={employeeId} items={personOptions(reply)} noneLabel="Choose" onChange={setEmployeeId} />
+      <IdDropdown label="Employee" value={employeeId} items={personChoices(reply)} noneLabel="Choose" onChange={setEmployeeId} />
       <TextEntry label="Amount" value={amount} onChange={setAmount} {...MONEY_ENTRY} />
       <DateEntry label="Given on" value={givenOn} range={() => givenOnRange(today)} onChange={setGivenOn} />
       <TextDropdown label="Recover from pay of" value={from} choices={monthChoices(reply)} onChange={setFrom} />

@@ -3,7 +3,6 @@
 import { Fmt } from "#/core/format";
 import { num, objects, str } from "#/core/json";
 import type { JsonObject } from "#/core/json";
-import type { IdName } from "#/ui/widgets/id-dropdown";
 import { startOfDay } from "#/ui/widgets/pickers";
 
 export type AdvanceRow = { kind: "owed"; owed: unknown } | { kind: "advance"; advance: JsonObject; index: number };
@@ -37,10 +36,6 @@ export function recoveryLine(advance: JsonObject): string {
 export const stoppable = (advance: JsonObject) => advanceState(advance) === "left";
 
 export const stopMessage = (advance: JsonObject) => `${str(advance, "name")}, ${Fmt.rupees(advance.left)} left`;
-
-export function personOptions(reply: JsonObject): IdName[] {
-  return objects(reply, "employees").map((person) => ({ id: Math.trunc(num(person, "id")), name: `${str(person, "name")} (${str(person, "code")})` }));
-}
 
 /** The service's today as a local day; the phone's when the reply has none. */
 export const serviceToday = (reply: JsonObject): Date => Fmt.localDate(str(reply, "today")) ?? startOfDay(new Date());

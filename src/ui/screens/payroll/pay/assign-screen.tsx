@@ -15,7 +15,8 @@ import { TextDropdown } from "#/ui/widgets/text-dropdown";
 import { MONEY_ENTRY, TextEntry } from "#/ui/widgets/text-entry";
 import { PAYROLL_PATH } from "../payroll-screen";
 import { numText } from "../setup/setup-texts";
-import { assignBody, fixedBody, monthChoices, offeredGroups, payStart, rateLabel, rateStart, typeChoices, typeLine } from "./assign-values";
+import { monthChoices } from "../payroll-texts";
+import { assignBody, fixedBody, offeredGroups, payStart, rateLabel, rateStart, typeChoices, typeLine } from "./assign-values";
 
 const Segments = styled(ToggleButtonGroup)({ marginBottom: 16, "& .MuiToggleButton-root": { flex: 1, minHeight: 48, textTransform: "none" } });
 const GreyLine = styled("p")({ margin: "0 0 12px", color: colors.muted, fontSize: 13.5, lineHeight: 1.4 });

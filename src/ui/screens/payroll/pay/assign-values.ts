@@ -92,7 +92,6 @@ export function typeLine(setup: JsonObject, type: string): string {
 
 export const typeChoices = (setup: JsonObject): TextChoice[] => objects(setup, "simple_types").map((option) => ({ key: str(option, "key"), label: str(option, "label") }));
 
-export const monthChoices = (source: JsonObject): TextChoice[] => objects(source, "from_months").map((option) => ({ key: str(option, "month"), label: str(option, "name") }));
 
 export interface OneAmount {
   type: string;

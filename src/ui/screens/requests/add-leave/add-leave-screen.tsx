@@ -2,6 +2,7 @@ import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { PageFrame } from "#/ui/nav/stack";
 import { useStillShown } from "#/ui/nav/still-shown";
+import { personChoices } from "#/ui/screens/people/person-texts";
 import { DateEntry } from "#/ui/widgets/date-entry";
 import { useSubmit } from "#/ui/widgets/form-submit";
 import { IdDropdown } from "#/ui/widgets/id-dropdown";
@@ -9,7 +10,7 @@ import { useLoads } from "#/ui/widgets/loads";
 import { SubmitButton } from "#/ui/widgets/submit-button";
 import { SwitchRow } from "#/ui/widgets/switch-row";
 import { TextEntry } from "#/ui/widgets/text-entry";
-import { activeTypesOf, addLeaveBody, canSave, keptId, leaveDateRange, oneDay, peopleOf, pickedDay } from "./add-leave-values";
+import { activeTypesOf, addLeaveBody, canSave, keptId, leaveDateRange, oneDay, pickedDay } from "./add-leave-values";
 import type { LeaveChoice } from "./add-leave-values";
 
 const Column = styled("div")({ display: "flex", flexDirection: "column", gap: 16, padding: 16 });
@@ -24,7 +25,7 @@ export function AddLeaveScreen({ close }: { close(added?: boolean): void }) {
   const form = useSubmit({ show: "toast" });
   const [choice, setChoice] = useState<LeaveChoice>(NO_CHOICE);
   const change = (patch: Partial<LeaveChoice>) => setChoice((before) => ({ ...before, ...patch }));
-  const people = loads.data ? peopleOf(loads.data) : [];
+  const people = loads.data ? personChoices(loads.data) : [];
   const types = loads.data ? activeTypesOf(loads.data) : [];
   // A reload that drops the chosen person or type leaves nothing chosen, so Save never posts a hidden id.
   if (loads.data && (keptId(choice.personId, people) !== choice.personId || keptId(choice.typeId, types) !== choice.typeId)) {

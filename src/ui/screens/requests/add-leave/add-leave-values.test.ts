@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Fmt } from "#/core/format";
 import type { JsonObject } from "#/core/json";
-import { activeTypesOf, addLeaveBody, canSave, keptId, leaveDateRange, peopleOf, pickedDay } from "./add-leave-values";
+import { personChoices } from "#/ui/screens/people/person-texts";
+import { activeTypesOf, addLeaveBody, canSave, keptId, leaveDateRange, pickedDay } from "./add-leave-values";
 
 const day = (ymd: string) => new Date(`${ymd}T00:00:00`);
 const ymd = (date?: Date) => (date ? Fmt.ymd(date) : undefined);
@@ -43,7 +44,7 @@ describe("add leave values", () => {
 
   it("offers the active types and the people with their codes; a dropped choice becomes none", () => {
     const reply: JsonObject = { employees: [{ id: 3, name: "Ravi", code: 17 }], types: [{ id: 1, name: "Casual", active: true }, { id: 2, name: "Old" }] };
-    expect(peopleOf(reply)).toEqual([{ id: 3, name: "Ravi (17)" }]);
+    expect(personChoices(reply)).toEqual([{ id: 3, name: "Ravi (17)" }]);
     expect(activeTypesOf(reply)).toEqual([{ id: 1, name: "Casual" }]);
     expect([keptId(2, activeTypesOf(reply)), keptId(1, activeTypesOf(reply))]).toEqual([0, 1]);
   });

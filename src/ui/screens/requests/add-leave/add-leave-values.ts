@@ -55,10 +55,6 @@ export function addLeaveBody(choice: LeaveChoice & { from: Date }): JsonObject {
   };
 }
 
-export function peopleOf(reply: JsonObject): IdName[] {
-  return objects(reply, "employees").map((person) => ({ id: Math.trunc(num(person, "id")), name: `${str(person, "name")} (${str(person, "code")})` }));
-}
-
 export function activeTypesOf(reply: JsonObject): IdName[] {
   return objects(reply, "types")
     .filter((type) => bool(type, "active"))
