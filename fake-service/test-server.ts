@@ -102,8 +102,8 @@ export interface Caller {
   post(body: Record<string, unknown>): Promise<Answer>;
 }
 
-/** Signs in to the demo as its owner, who may write, or its view-only manager, to call `path`. */
-export async function callerOf(standIn: StandIn, path: string, who: "owner" | "viewer" = "owner"): Promise<Caller> {
+/** Signs in as one of the seed's accounts (the demo's owner unless named) to call `path`. */
+export async function callerOf(standIn: StandIn, path: string, who: keyof typeof SIGN_INS = "owner"): Promise<Caller> {
   const { code, email, password } = SIGN_INS[who];
   const token = await standIn.signIn(code, email, password);
   return {

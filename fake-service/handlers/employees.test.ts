@@ -25,10 +25,9 @@ describe("employees.php list", () => {
   });
 
   it("has no rules and only the app-less mode for an organisation without the staff app", async () => {
-    const token = await standIn.signIn("basic", "owner@basic.test", "basic-owner-1");
-    const answer = await standIn.call("GET", "/basic/api/manager/employees.php", { token });
-    expect(answer.json.geo_rules).toBeNull();
-    for (const person of answer.json.people as JsonObject[]) expect(person).not.toHaveProperty("geo_rule");
+    const reply = await (await callerOf(standIn, "/basic/api/manager/employees.php", "basic")).get();
+    expect(reply.geo_rules).toBeNull();
+    for (const person of reply.people as JsonObject[]) expect(person).not.toHaveProperty("geo_rule");
   });
 
   it("needs a token", async () => {
